@@ -1,0 +1,163 @@
+import type { Assets } from '../../platform/assets';
+import type { DocumentsFolder } from '../../platform/files';
+import { StorageError, type SqlDatabase, type SqlEngine } from '../../platform/sqlite';
+import type { DriverPenalty } from '../models/DriverPenalty';
+import type { DriverTest } from '../models/DriverTest';
+import type { QuestionBookmark } from '../models/QuestionBookmark';
+import type { Test } from '../models/Test';
+import type { TestOption } from '../models/TestOption';
+import type { TestQuestion } from '../models/TestQuestion';
+import { DatabaseOperations } from './operations';
+import { DATABASE_ASSET, DATABASE_FILE, SCHEMA_VERSION, TABLE_NAMES, TABLES } from './tables';
+
+export interface DBPlatform {
+  engine: SqlEngine;
+  files: DocumentsFolder;
+  assets: Assets;
+}
+
+/**
+ * The single access object of the app's database (`DBProvider.db`). Every operation waits its turn
+ * in one queue, so "next id = largest + 1" cannot hand one id out twice. Work that must be all or
+ * nothing goes through `transaction`. Errors reach the caller with SQLite's cause.
+ */
+export class DBProvider {
+  private static instance: DBProvider | undefined;
+  private static platform: DBPlatform | undefined;
+
+  /** Chooses the engine, folder and assets; start-up calls it once before the first use of `db`. */
+  static configure(platform: DBPlatform) {
+    DBProvider.platform = platform;
+  }
+
+  static get db(): DBProvider {
+    if (!DBProvider.instance) {
+      if (!DBProvider.platform) throw new Error('DBProvider.configure must run before DBProvider.db is used');
+      DBProvider.instance = new DBProvider(DBProvider.platform);
+    }
+    return DBProvider.instance;
+  }
+
+  private _database: SqlDatabase | undefined;
+  private tail: Promise<unknown> = Promise.resolve();
+
+  constructor(private readonly platform: DBPlatform) {}
+
+  /** Opens the documents copy of the database, copying the shipped file on first start. */
+  initDB(): Promise<SqlDatabase> {
+    return this.serial(() => this.open());
+  }
+
+  get database(): Promise<SqlDatabase> {
+    return this.serial(() => this.connection());
+  }
+
+  /** Runs several operations as one transaction: all of them are stored, or none. */
+  transaction<T>(work: (tx: DatabaseOperations) => Promise<T>): Promise<T> {
+    return this.serial(async () => (await this.connection()).transaction((tx) => work(new DatabaseOperations(tx))));
+  }
+
+  deleteData = (): Promise<void> => this.transaction((tx) => tx.deleteData());
+
+  newLearnerExam = (test: Test) => this.run((ops) => ops.newLearnerExam(test));
+  newLearnerExamQuestion = (question: TestQuestion) => this.run((ops) => ops.newLearnerExamQuestion(question));
+  newLearnerExamOption = (option: TestOption) => this.run((ops) => ops.newLearnerExamOption(option));
+  updateLearnerExam = (test: Test) => this.run((ops) => ops.updateLearnerExam(test));
+  updateLearnerExamQuestion = (question: TestQuestion) => this.run((ops) => ops.updateLearnerExamQuestion(question));
+  updateLearnerExamOption = (option: TestOption) => this.run((ops) => ops.updateLearnerExamOption(option));
+  updateLearnerExamQuestionAsAnswered = (testId: number) => this.run((ops) => ops.updateLearnerExamQuestionAsAnswered(testId));
+  getLearnerExams = () => this.run((ops) => ops.getLearnerExams());
+  getLearnerExam = (testId: number) => this.run((ops) => ops.getLearnerExam(testId));
+  getTestQuestions = (testId: number) => this.run((ops) => ops.getTestQuestions(testId));
+  getLearnerExamOptions = (testId: number) => this.run((ops) => ops.getLearnerExamOptions(testId));
+
+  newQuestionBookmark = (bookmark: QuestionBookmark) => this.run((ops) => ops.newQuestionBookmark(bookmark));
+  deleteQuestionBookmark = (questionId: number) => this.run((ops) => ops.deleteQuestionBookmark(questionId));
+  getQuestionBookmarks = () => this.run((ops) => ops.getQuestionBookmarks());
+  getTestOptions = (optionIds: readonly number[]) => this.run((ops) => ops.getTestOptions(optionIds));
+  getExamChartData = () => this.run((ops) => ops.getExamChartData());
+  getIncorrectTestQuestionData = () => this.run((ops) => ops.getIncorrectTestQuestionData());
+
+  newDriverExam = (test: DriverTest) => this.run((ops) => ops.newDriverExam(test));
+  updateDriverExam = (test: DriverTest) => this.run((ops) => ops.updateDriverExam(test));
+  getDriverExams = () => this.run((ops) => ops.getDriverExams());
+  getDriverExam = (testId: number) => this.run((ops) => ops.getDriverExam(testId));
+  newDriverPenalty = (penalty: DriverPenalty) => this.run((ops) => ops.newDriverPenalty(penalty));
+  updateDriverPenalty = (penalty: DriverPenalty) => this.run((ops) => ops.updateDriverPenalty(penalty));
+  deleteDriverPenalty = (penaltyId: number) => this.run((ops) => ops.deleteDriverPenalty(penaltyId));
+  getDriverPenalties = (testId: number) => this.run((ops) => ops.getDriverPenalties(testId));
+  getDriverPenalty = (testId: number, sectionId: number) => this.run((ops) => ops.getDriverPenalty(testId, sectionId));
+
+  private run<T>(work: (ops: DatabaseOperations) => Promise<T>): Promise<T> {
+    return this.serial(async () => work(new DatabaseOperations(await this.connection())));
+  }
+
+  /** Queues `work` behind every operation started before it; a failure does not block the queue. */
+  private serial<T>(work: () => Promise<T>): Promise<T> {
+    const result = this.tail.then(work);
+    this.tail = result.catch(() => undefined);
+    return result;
+  }
+
+  private async connection(): Promise<SqlDatabase> {
+    this._database ??= await this.open();
+    return this._database;
+  }
+
+  private async open(): Promise<SqlDatabase> {
+    const { engine, files, assets } = this.platform;
+    const path = files.join(await files.path(), DATABASE_FILE);
+    if (!(await files.exists(path))) await this.copyShippedDatabase(path);
+    let db = await engine.open(path, { version: SCHEMA_VERSION });
+    const problem = await missingTables(db);
+    if (problem) {
+      // Only a copy that holds none of the app's data is replaced: a half-written first copy.
+      if (!(await holdsNoData(db))) {
+        throw new StorageError('corrupt', `The stored database is damaged (${problem}); it was kept as it is so that no work is lost.`);
+      }
+      await db.close();
+      await this.copyShippedDatabase(path);
+      db = await engine.open(path, { version: SCHEMA_VERSION });
+      const stillMissing = await missingTables(db);
+      if (stillMissing) throw new StorageError('corrupt', `The shipped database is damaged: ${stillMissing}`);
+    }
+    return db;
+  }
+
+  private async copyShippedDatabase(path: string) {
+    const bytes = await this.platform.assets.bytes(DATABASE_ASSET);
+    await this.platform.files.write(path, bytes);
+  }
+}
+
+/** Names the first table or column the file lacks, or gives undefined when all six are whole. */
+async function missingTables(db: SqlDatabase): Promise<string | undefined> {
+  let rows;
+  try {
+    rows = await db.query("SELECT m.name AS tableName, p.name AS columnName FROM sqlite_master m JOIN pragma_table_info(m.name) p WHERE m.type = 'table'");
+  } catch (error) {
+    return `it cannot be read: ${error instanceof Error ? error.message : String(error)}`;
+  }
+  const present = new Set(rows.map((row) => `${String(row.tableName)}.${String(row.columnName)}`));
+  for (const table of TABLE_NAMES) {
+    for (const column of TABLES[table]) {
+      if (!present.has(`${table}.${column}`)) return `the table ${table} or its column ${column} is missing`;
+    }
+  }
+  return undefined;
+}
+
+async function holdsNoData(db: SqlDatabase): Promise<boolean> {
+  try {
+    const tables = await db.query("SELECT name FROM sqlite_master WHERE type = 'table'");
+    for (const { name } of tables) {
+      if (!TABLE_NAMES.includes(name as never)) continue;
+      const [row] = await db.query(`SELECT COUNT(*) AS n FROM "${String(name)}"`);
+      if (row.n !== 0) return false;
+    }
+    return true;
+  } catch {
+    // Unreadable throughout: there is nothing left to lose.
+    return true;
+  }
+}

@@ -1,0 +1,208 @@
+import type { Row, SqlExecutor, SqlValue } from '../../platform/sqlite';
+import type { ColumnMap } from '../models/columns';
+import { DriverPenalty } from '../models/DriverPenalty';
+import { DriverTest } from '../models/DriverTest';
+import { ExamData } from '../models/ExamData';
+import { QuestionBookmark } from '../models/QuestionBookmark';
+import { Test } from '../models/Test';
+import { TestOption } from '../models/TestOption';
+import { TestQuestion } from '../models/TestQuestion';
+import { CLEAR_ORDER, FIRST_ID, type TableName } from './tables';
+
+/** Most answer-history rows read at once. */
+export const ANSWER_HISTORY_LIMIT = 5000;
+/** Completed exams that the readiness view looks at. */
+export const READINESS_EXAMS = 10;
+
+const LAST_COMPLETED_EXAMS = `SELECT * FROM Tests WHERE IsComplete = 1 ORDER BY Id DESC LIMIT ${READINESS_EXAMS}`;
+
+/**
+ * Every query of the app, run on one executor: the open database or a transaction. Not safe to
+ * call concurrently on its own (ids are "largest + 1"); `DBProvider` serialises the calls.
+ */
+export class DatabaseOperations {
+  constructor(private readonly db: SqlExecutor) {}
+
+  // Learner exams.
+
+  async newLearnerExam(test: Test): Promise<Test> {
+    const id = await this.insert('Tests', test.toMap());
+    return new Test({ ...test, id });
+  }
+
+  async newLearnerExamQuestion(question: TestQuestion): Promise<TestQuestion> {
+    const id = await this.insert('TestQuestions', question.toMap());
+    return new TestQuestion({ ...question, id });
+  }
+
+  async newLearnerExamOption(option: TestOption): Promise<TestOption> {
+    const id = await this.insert('TestOptions', option.toMap());
+    return new TestOption({ ...option, id });
+  }
+
+  updateLearnerExam(test: Test): Promise<number> {
+    return this.update('Tests', test.toMap());
+  }
+
+  updateLearnerExamQuestion(question: TestQuestion): Promise<number> {
+    return this.update('TestQuestions', question.toMap());
+  }
+
+  updateLearnerExamOption(option: TestOption): Promise<number> {
+    return this.update('TestOptions', option.toMap());
+  }
+
+  /** Marks every question of the exam answered; correctness and choice stay as they are. */
+  async updateLearnerExamQuestionAsAnswered(testId: number): Promise<number> {
+    return (await this.db.execute('UPDATE TestQuestions SET IsAnswered = 1 WHERE TestId = ?', [testId])).changes;
+  }
+
+  async getLearnerExams(): Promise<Test[]> {
+    return (await this.db.query('SELECT * FROM Tests ORDER BY Id DESC')).map(Test.fromMap);
+  }
+
+  async getLearnerExam(testId: number): Promise<Test | undefined> {
+    return this.first(await this.db.query('SELECT * FROM Tests WHERE Id = ?', [testId]), Test.fromMap);
+  }
+
+  /** The exam's questions in the order they were written. */
+  async getTestQuestions(testId: number): Promise<TestQuestion[]> {
+    return (await this.db.query('SELECT * FROM TestQuestions WHERE TestId = ? ORDER BY Id', [testId])).map(TestQuestion.fromMap);
+  }
+
+  /** The exam's options question by question, each in bank order (the order written). */
+  async getLearnerExamOptions(testId: number): Promise<TestOption[]> {
+    return (await this.db.query('SELECT * FROM TestOptions WHERE TestId = ? ORDER BY Id', [testId])).map(TestOption.fromMap);
+  }
+
+  // Bookmarks, answer history, readiness.
+
+  async newQuestionBookmark(bookmark: QuestionBookmark): Promise<QuestionBookmark> {
+    await this.insert('QuestionBookmarks', { Id: 0, QuestionId: bookmark.questionId });
+    return new QuestionBookmark(bookmark.questionId);
+  }
+
+  /** Removes every bookmark row of the question. */
+  async deleteQuestionBookmark(questionId: number): Promise<number> {
+    return (await this.db.execute('DELETE FROM QuestionBookmarks WHERE QuestionId = ?', [questionId])).changes;
+  }
+
+  async getQuestionBookmarks(): Promise<QuestionBookmark[]> {
+    return (await this.db.query('SELECT * FROM QuestionBookmarks ORDER BY Id DESC')).map(QuestionBookmark.fromMap);
+  }
+
+  /** The newest stored rows (at most 5000 in all) of the given bank options, newest first. */
+  async getTestOptions(optionIds: readonly number[]): Promise<TestOption[]> {
+    const rows = await this.db.query(
+      `SELECT * FROM TestOptions WHERE OptionId IN (SELECT value FROM json_each(?)) ORDER BY Id DESC LIMIT ${ANSWER_HISTORY_LIMIT}`,
+      [idList(optionIds)],
+    );
+    return rows.map(TestOption.fromMap);
+  }
+
+  /** Ten slots "1"–"10": the category percentages of the last ten completed exams, newest first. */
+  async getExamChartData(): Promise<ExamData[]> {
+    const exams = (await this.db.query(LAST_COMPLETED_EXAMS)).map(Test.fromMap);
+    return Array.from({ length: READINESS_EXAMS }, (_, index) => {
+      const exam = exams[index];
+      return new ExamData(String(index + 1), exam?.roadRules ?? 0, exam?.roadSigns ?? 0, exam?.vehicleControls ?? 0);
+    });
+  }
+
+  /** One row per bank question answered wrongly or left unanswered in the last ten completed exams. */
+  async getIncorrectTestQuestionData(): Promise<TestQuestion[]> {
+    const examIds = (await this.db.query(LAST_COMPLETED_EXAMS)).map((row) => Test.fromMap(row).id);
+    const rows = await this.db.query(
+      'SELECT * FROM TestQuestions WHERE TestId IN (SELECT value FROM json_each(?)) AND IsCorrect = 0 GROUP BY QuestionId ORDER BY QuestionId',
+      [idList(examIds)],
+    );
+    return rows.map(TestQuestion.fromMap);
+  }
+
+  // Practical self-assessments.
+
+  async newDriverExam(test: DriverTest): Promise<DriverTest> {
+    const id = await this.insert('PracticalTests', test.toMap());
+    return new DriverTest({ ...test, id });
+  }
+
+  updateDriverExam(test: DriverTest): Promise<number> {
+    return this.update('PracticalTests', test.toMap());
+  }
+
+  async getDriverExams(): Promise<DriverTest[]> {
+    return (await this.db.query('SELECT * FROM PracticalTests ORDER BY Id DESC')).map(DriverTest.fromMap);
+  }
+
+  async getDriverExam(testId: number): Promise<DriverTest | undefined> {
+    return this.first(await this.db.query('SELECT * FROM PracticalTests WHERE Id = ?', [testId]), DriverTest.fromMap);
+  }
+
+  async newDriverPenalty(penalty: DriverPenalty): Promise<DriverPenalty> {
+    const id = await this.insert('PenaltyLog', penalty.toMap());
+    return new DriverPenalty({ ...penalty, id });
+  }
+
+  updateDriverPenalty(penalty: DriverPenalty): Promise<number> {
+    return this.update('PenaltyLog', penalty.toMap());
+  }
+
+  async deleteDriverPenalty(penaltyId: number): Promise<number> {
+    return (await this.db.execute('DELETE FROM PenaltyLog WHERE Id = ?', [penaltyId])).changes;
+  }
+
+  async getDriverPenalties(testId: number): Promise<DriverPenalty[]> {
+    return (await this.db.query('SELECT * FROM PenaltyLog WHERE PracticalTestId = ? ORDER BY Id', [testId])).map(DriverPenalty.fromMap);
+  }
+
+  async getDriverPenalty(testId: number, sectionId: number): Promise<DriverPenalty | undefined> {
+    const rows = await this.db.query('SELECT * FROM PenaltyLog WHERE PracticalTestId = ? AND PracticalSectionId = ? ORDER BY Id LIMIT 1', [
+      testId,
+      sectionId,
+    ]);
+    return this.first(rows, DriverPenalty.fromMap);
+  }
+
+  // Clearing.
+
+  /** Empties the six tables; run it inside a transaction so that it is all or nothing. */
+  async deleteData(): Promise<void> {
+    for (const table of CLEAR_ORDER) await this.db.execute(`DELETE FROM ${table}`);
+  }
+
+  // The common statements.
+
+  /** The next id of a table: one more than its largest, or the table's first id when empty. */
+  async nextId(table: TableName): Promise<number> {
+    const [row] = await this.db.query(`SELECT MAX(Id)+1 AS id FROM ${table}`);
+    const value = row?.id;
+    return typeof value === 'number' && Number.isInteger(value) ? value : FIRST_ID[table];
+  }
+
+  /** Inserts the map under a newly assigned id (the map's own `Id` is ignored) and returns the id. */
+  private async insert(table: TableName, map: ColumnMap): Promise<number> {
+    const id = await this.nextId(table);
+    const columns = Object.keys(map);
+    const values = columns.map((column) => (column === 'Id' ? id : map[column]));
+    await this.db.execute(`INSERT Into ${table} (${columns.join(',')}) VALUES (${columns.map(() => '?').join(',')})`, values);
+    return id;
+  }
+
+  /** Rewrites the whole row whose Id is the map's; returns the rows changed (0 when none has it). */
+  private async update(table: TableName, map: ColumnMap): Promise<number> {
+    const columns = Object.keys(map);
+    const values: SqlValue[] = columns.map((column) => map[column]);
+    const result = await this.db.execute(`UPDATE ${table} SET ${columns.map((column) => `${column} = ?`).join(', ')} WHERE Id = ?`, [...values, map.Id]);
+    return result.changes;
+  }
+
+  private first<T>(rows: Row[], convert: (row: Row) => T): T | undefined {
+    return rows.length > 0 ? convert(rows[0]) : undefined;
+  }
+}
+
+/** An id list as one bound JSON array, so a list of any length is one parameter. */
+function idList(ids: readonly number[]): string {
+  for (const id of ids) if (!Number.isInteger(id)) throw new TypeError(`Not an id: ${String(id)}`);
+  return JSON.stringify(ids);
+}

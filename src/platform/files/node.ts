@@ -1,0 +1,22 @@
+import { existsSync } from 'node:fs';
+import { mkdir, rename, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import type { DocumentsFolder } from './index';
+
+/** A real folder on disk, for Node tests, tools and benchmarks. */
+export function createNodeDocumentsFolder(folder: string): DocumentsFolder {
+  return {
+    path: async () => {
+      await mkdir(folder, { recursive: true });
+      return folder;
+    },
+    join: (dir, name) => join(dir, name),
+    exists: async (path) => existsSync(path),
+    // Written under a temporary name and renamed, so a crash never leaves half a file at `path`.
+    write: async (path, bytes) => {
+      const temporary = `${path}.partial`;
+      await writeFile(temporary, bytes);
+      await rename(temporary, path);
+    },
+  };
+}

@@ -1,0 +1,73 @@
+import Database from 'better-sqlite3';
+import type { FakeDocumentsFolder } from '../files/fake';
+import { runInTransaction, StorageError, type Row, type SqlDatabase, type SqlEngine, type SqlExecutor, type SqlValue } from './index';
+
+/**
+ * A real SQLite engine over an in-memory documents folder: a file is loaded from the fake folder
+ * when opened and lives in memory from then on. `failWhen` lets a test make a statement fail.
+ */
+export class FakeSqlEngine implements SqlEngine {
+  opens = 0;
+  readonly connections = new Map<string, FakeDatabase>();
+  /** Return true to make the statement fail, as a full disk or a lost file would. */
+  failWhen: ((sql: string, args: readonly SqlValue[]) => boolean) | undefined;
+
+  constructor(private readonly folder: FakeDocumentsFolder) {}
+
+  async open(path: string, { version }: { version: number }): Promise<SqlDatabase> {
+    this.opens += 1;
+    const existing = this.connections.get(path);
+    if (existing) return existing;
+    const bytes = this.folder.files.get(path);
+    if (!bytes) throw new StorageError('io', `No database file at ${path}`);
+    let db: Database.Database;
+    try {
+      db = new Database(Buffer.from(bytes));
+      if (db.pragma('user_version', { simple: true }) !== version) db.pragma(`user_version = ${Math.trunc(version)}`);
+    } catch (error) {
+      throw new StorageError('corrupt', `The database file ${path} could not be opened: ${String(error)}`, { cause: error });
+    }
+    const connection = new FakeDatabase(db, this, () => this.connections.delete(path));
+    this.connections.set(path, connection);
+    return connection;
+  }
+}
+
+export class FakeDatabase implements SqlDatabase {
+  statements = 0;
+
+  constructor(
+    readonly raw: Database.Database,
+    private readonly engine: FakeSqlEngine,
+    private readonly onClose: () => void,
+  ) {}
+
+  private check(sql: string, args: readonly SqlValue[]) {
+    this.statements += 1;
+    if (this.engine.failWhen?.(sql, args)) throw new Error(`Injected failure: ${sql}`);
+  }
+
+  async query(sql: string, args: readonly SqlValue[] = []): Promise<Row[]> {
+    this.check(sql, args);
+    const statement = this.raw.prepare(sql);
+    if (!statement.reader) {
+      statement.run(...args);
+      return [];
+    }
+    return statement.all(...args) as Row[];
+  }
+
+  async execute(sql: string, args: readonly SqlValue[] = []) {
+    this.check(sql, args);
+    return { changes: this.raw.prepare(sql).run(...args).changes };
+  }
+
+  transaction<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T> {
+    return runInTransaction(this, work);
+  }
+
+  async close() {
+    this.onClose();
+    this.raw.close();
+  }
+}

@@ -1,0 +1,59 @@
+import Database from 'better-sqlite3';
+import { runInTransaction, StorageError, type Row, type SqlDatabase, type SqlEngine, type SqlExecutor, type SqlValue } from './index';
+
+/** better-sqlite3 behind the seam: the engine of the Node tests, tools and benchmarks. */
+class NodeDatabase implements SqlDatabase {
+  constructor(
+    private readonly db: Database.Database,
+    private readonly onClose: () => void,
+  ) {}
+
+  async query(sql: string, args: readonly SqlValue[] = []): Promise<Row[]> {
+    const statement = this.db.prepare(sql);
+    if (!statement.reader) {
+      statement.run(...args);
+      return [];
+    }
+    return statement.all(...args) as Row[];
+  }
+
+  async execute(sql: string, args: readonly SqlValue[] = []) {
+    const { changes } = this.db.prepare(sql).run(...args);
+    return { changes };
+  }
+
+  transaction<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T> {
+    return runInTransaction(this, work);
+  }
+
+  async close() {
+    this.onClose();
+    this.db.close();
+  }
+}
+
+function openFile(path: string, version: number) {
+  let db: Database.Database;
+  try {
+    db = new Database(path, { fileMustExist: path !== ':memory:' });
+  } catch (error) {
+    throw new StorageError('io', `The database file ${path} could not be opened: ${String(error)}`, { cause: error });
+  }
+  const current = db.pragma('user_version', { simple: true });
+  if (current !== version) db.transaction(() => db.pragma(`user_version = ${Math.trunc(version)}`))();
+  return db;
+}
+
+/** Opens files through better-sqlite3; one connection per path, as single-instance mode asks. */
+export function createNodeSqlEngine(): SqlEngine {
+  const open = new Map<string, NodeDatabase>();
+  return {
+    async open(path, { version }) {
+      const existing = open.get(path);
+      if (existing && path !== ':memory:') return existing;
+      const connection = new NodeDatabase(openFile(path, version), () => open.delete(path));
+      open.set(path, connection);
+      return connection;
+    },
+  };
+}

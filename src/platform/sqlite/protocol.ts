@@ -1,0 +1,16 @@
+import type { Row, SqlValue, StorageErrorKind } from './index';
+
+/** Messages between the page and the database worker. */
+export type WorkerRequest =
+  | { type: 'exists'; path: string }
+  | { type: 'write'; path: string; bytes: Uint8Array }
+  | { type: 'open'; path: string; version: number }
+  | { type: 'query'; path: string; sql: string; args: SqlValue[] }
+  | { type: 'execute'; path: string; sql: string; args: SqlValue[] }
+  | { type: 'close'; path: string };
+
+export type WorkerResult = boolean | number | Row[] | { changes: number } | null;
+
+export type WorkerResponse =
+  | { id: number; ok: true; result: WorkerResult }
+  | { id: number; ok: false; error: { message: string; storage?: StorageErrorKind } };

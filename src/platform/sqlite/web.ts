@@ -1,0 +1,90 @@
+import { runInTransaction, StorageError, type Row, type SqlDatabase, type SqlEngine, type SqlExecutor, type SqlValue } from './index';
+import type { WorkerRequest, WorkerResponse, WorkerResult } from './protocol';
+
+type Pending = { resolve: (value: WorkerResult) => void; reject: (error: Error) => void };
+
+/** The page's end of the database worker: requests go in order, answers come back by id. */
+export class DatabaseWorkerClient {
+  private worker: Worker | undefined;
+  private nextId = 1;
+  private readonly pending = new Map<number, Pending>();
+
+  call(request: WorkerRequest): Promise<WorkerResult> {
+    const worker = this.start();
+    const id = this.nextId++;
+    return new Promise((resolve, reject) => {
+      this.pending.set(id, { resolve, reject });
+      worker.postMessage({ ...request, id });
+    });
+  }
+
+  private start(): Worker {
+    if (this.worker) return this.worker;
+    if (typeof Worker === 'undefined') throw new StorageError('unsupported', 'This browser cannot run the database (no Web Workers).');
+    const worker = new Worker(new URL('./worker.ts', import.meta.url), { type: 'module', name: 'lanevo-database' });
+    worker.onmessage = (event: MessageEvent<WorkerResponse>) => {
+      const response = event.data;
+      const waiting = this.pending.get(response.id);
+      if (!waiting) return;
+      this.pending.delete(response.id);
+      if (response.ok) waiting.resolve(response.result);
+      else if (response.error.storage) waiting.reject(new StorageError(response.error.storage, response.error.message));
+      else waiting.reject(new Error(response.error.message));
+    };
+    worker.onerror = (event) => {
+      const error = new StorageError('unsupported', `The database worker could not start: ${event.message || 'unknown error'}`);
+      for (const waiting of this.pending.values()) waiting.reject(error);
+      this.pending.clear();
+      this.worker = undefined;
+    };
+    this.worker = worker;
+    return worker;
+  }
+}
+
+let sharedClient: DatabaseWorkerClient | undefined;
+
+/** The one worker of the page, shared by the database and the documents folder. */
+export function databaseWorker(): DatabaseWorkerClient {
+  sharedClient ??= new DatabaseWorkerClient();
+  return sharedClient;
+}
+
+class WebDatabase implements SqlDatabase {
+  constructor(
+    private readonly client: DatabaseWorkerClient,
+    private readonly path: string,
+  ) {}
+
+  async query(sql: string, args: readonly SqlValue[] = []): Promise<Row[]> {
+    return (await this.client.call({ type: 'query', path: this.path, sql, args: [...args] })) as Row[];
+  }
+
+  async execute(sql: string, args: readonly SqlValue[] = []) {
+    return (await this.client.call({ type: 'execute', path: this.path, sql, args: [...args] })) as { changes: number };
+  }
+
+  transaction<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T> {
+    return runInTransaction(this, work);
+  }
+
+  async close() {
+    await this.client.call({ type: 'close', path: this.path });
+  }
+}
+
+/** SQLite WebAssembly in a module worker, files kept in the origin's private file system. */
+export function createWebSqlEngine(client = databaseWorker()): SqlEngine {
+  const open = new Map<string, Promise<WebDatabase>>();
+  return {
+    open(path, { version }) {
+      let connection = open.get(path);
+      if (!connection) {
+        connection = client.call({ type: 'open', path, version }).then(() => new WebDatabase(client, path));
+        connection.catch(() => open.delete(path));
+        open.set(path, connection);
+      }
+      return connection;
+    },
+  };
+}
