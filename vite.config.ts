@@ -6,6 +6,11 @@ export default defineConfig({
   // The SQLite WebAssembly package loads its .wasm next to its own module; pre-bundling breaks that.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
-  build: { target: 'es2022', sourcemap: true },
+  build: {
+    target: 'es2022',
+    sourcemap: true,
+    // The harness page lets browser tests and benchmarks drive the real database engine.
+    rollupOptions: { input: { main: 'index.html', databaseHarness: 'harness/database.html' } },
+  },
   preview: { port: 4173, strictPort: true },
 });

@@ -1,0 +1,361 @@
+import Database from 'better-sqlite3';
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { makeFakeDatabase, makeFileDatabase } from '../../testing/database';
+import { makeDriverPenalty, makeDriverTest, makeTest, makeTestOption, makeTestQuestion } from '../../testing/records';
+import { QuestionBookmark } from '../models/QuestionBookmark';
+import type { DBProvider } from './DBProvider';
+import { TABLES } from './tables';
+
+/** Stores one exam the way the exam screens do: the test, then each question followed by its options. */
+async function storeExam(db: DBProvider, questions: { questionId: number; optionIds: number[]; isCorrect?: boolean }[], complete = false) {
+  const test = await db.newLearnerExam(makeTest({ isComplete: complete }));
+  for (const { questionId, optionIds, isCorrect = false } of questions) {
+    const question = await db.newLearnerExamQuestion(makeTestQuestion({ testId: test.id, questionId, isCorrect }));
+    for (const optionId of optionIds) await db.newLearnerExamOption(makeTestOption({ testId: test.id, testQuestionId: question.id, optionId }));
+  }
+  return test;
+}
+
+describe('the database file', () => {
+  it('copies the shipped file on first start and keeps the copy and its data on the next', async () => {
+    const first = makeFileDatabase();
+    const path = join(first.root, 'documents', 'veltoprod.db');
+    expect(existsSync(path)).toBe(false);
+    await first.provider.initDB();
+    await first.provider.newQuestionBookmark(new QuestionBookmark(5));
+    expect(readFileSync(path).length).toBeGreaterThan(0);
+
+    const second = makeFileDatabase(first.root);
+    expect(await second.provider.getQuestionBookmarks()).toEqual([new QuestionBookmark(5)]);
+  });
+
+  it('opens one connection: start-up and the first operation share it, later operations open nothing', async () => {
+    const { provider, engine } = makeFakeDatabase();
+    const started = await provider.initDB();
+    expect(await provider.database).toBe(started);
+    await provider.getLearnerExams();
+    expect(engine.opens).toBe(2);
+  });
+
+  it('ships six empty tables with the columns the records read, at user_version 1', async () => {
+    const { provider } = makeFakeDatabase();
+    const db = await provider.database;
+    for (const [table, columns] of Object.entries(TABLES)) {
+      const info = await db.query(`SELECT name FROM pragma_table_info('${table}')`);
+      expect(info.map((row) => row.name)).toEqual([...columns]);
+      expect(await db.query(`SELECT * FROM ${table}`)).toEqual([]);
+    }
+    expect(await db.query('PRAGMA user_version')).toEqual([{ user_version: 1 }]);
+  });
+
+  it('replaces a half-written first copy that holds none of the tables', async () => {
+    const { files, provider } = makeFakeDatabase();
+    files.files.set('/documents/veltoprod.db', new Uint8Array(0));
+    await provider.initDB();
+    expect(await provider.getLearnerExams()).toEqual([]);
+    expect(files.writes).toBe(1);
+  });
+
+  it('never replaces a copy that holds data, even when a table is missing', async () => {
+    const { root, provider } = makeFileDatabase();
+    await provider.initDB();
+    await provider.newQuestionBookmark(new QuestionBookmark(9));
+    const path = join(root, 'documents', 'veltoprod.db');
+    const raw = new Database(path);
+    raw.exec('DROP TABLE PenaltyLog');
+    raw.close();
+
+    const reopened = makeFileDatabase(root);
+    await expect(reopened.provider.initDB()).rejects.toThrow(/PenaltyLog.*missing.*kept/);
+    const check = new Database(path);
+    expect(check.prepare('SELECT QuestionId FROM QuestionBookmarks').all()).toEqual([{ QuestionId: 9 }]);
+    check.close();
+  });
+
+  it('rejects with the cause when the shipped file cannot be loaded, and tries again on the next use', async () => {
+    const { assets, provider } = makeFakeDatabase();
+    const shipped = assets.files.get('assets/velto.db')!;
+    assets.files.delete('assets/velto.db');
+    await expect(provider.getLearnerExams()).rejects.toThrow(/assets\/velto.db could not be loaded/);
+    assets.files.set('assets/velto.db', shipped);
+    expect(await provider.getLearnerExams()).toEqual([]);
+  });
+});
+
+describe('id assignment', () => {
+  it('starts exams, bookmarks and practical tests at 1 and exam questions and options at 0', async () => {
+    const { provider } = makeFakeDatabase();
+    const test = await storeExam(provider, [
+      { questionId: 2, optionIds: [1, 319] },
+      { questionId: 3, optionIds: [5] },
+    ]);
+    expect(test.id).toBe(1);
+    expect((await provider.getTestQuestions(1)).map((q) => q.id)).toEqual([0, 1]);
+    expect((await provider.getLearnerExamOptions(1)).map((o) => [o.id, o.testQuestionId])).toEqual([
+      [0, 0],
+      [1, 0],
+      [2, 1],
+    ]);
+    expect((await provider.newDriverExam(makeDriverTest())).id).toBe(1);
+    expect((await provider.newDriverPenalty(makeDriverPenalty())).id).toBe(1);
+  });
+
+  it('gives the id of a deleted last row again and restarts every table after clearing', async () => {
+    const { provider } = makeFakeDatabase();
+    await provider.newDriverPenalty(makeDriverPenalty());
+    const second = await provider.newDriverPenalty(makeDriverPenalty({ practicalSectionId: 2 }));
+    await provider.deleteDriverPenalty(second.id);
+    expect((await provider.newDriverPenalty(makeDriverPenalty())).id).toBe(2);
+
+    await storeExam(provider, [{ questionId: 1, optionIds: [1] }]);
+    await provider.deleteData();
+    const again = await storeExam(provider, [{ questionId: 1, optionIds: [1] }]);
+    expect(again.id).toBe(1);
+    expect((await provider.getTestQuestions(1))[0].id).toBe(0);
+    expect((await provider.newDriverPenalty(makeDriverPenalty())).id).toBe(1);
+  });
+
+  it('hands out distinct ids to inserts started at the same moment', async () => {
+    const { provider } = makeFakeDatabase();
+    await Promise.all([provider.newQuestionBookmark(new QuestionBookmark(10)), provider.newQuestionBookmark(new QuestionBookmark(11))]);
+    const db = await provider.database;
+    expect(await db.query('SELECT Id, QuestionId FROM QuestionBookmarks ORDER BY Id')).toEqual([
+      { Id: 1, QuestionId: 10 },
+      { Id: 2, QuestionId: 11 },
+    ]);
+  });
+
+  it('returns a new record with the assigned id and leaves the argument as it was', async () => {
+    const { provider } = makeFakeDatabase();
+    const argument = makeDriverTest({ yardPenalty: 12, roadPenalty: 30 });
+    await provider.newDriverExam(makeDriverTest());
+    const stored = await provider.newDriverExam(argument);
+    expect(argument.id).toBe(0);
+    expect(stored).toEqual({ ...argument, id: 2 });
+  });
+});
+
+describe('learner exams', () => {
+  it('lists exams newest first and reads one exam back with its questions and options in written order', async () => {
+    const { provider } = makeFakeDatabase();
+    await storeExam(provider, [{ questionId: 7, optionIds: [20, 21] }]);
+    await storeExam(provider, [
+      { questionId: 9, optionIds: [30, 31, 32] },
+      { questionId: 4, optionIds: [12] },
+    ]);
+    expect((await provider.getLearnerExams()).map((t) => t.id)).toEqual([2, 1]);
+    expect((await provider.getTestQuestions(2)).map((q) => q.questionId)).toEqual([9, 4]);
+    expect((await provider.getLearnerExamOptions(2)).map((o) => o.optionId)).toEqual([30, 31, 32, 12]);
+    expect(await provider.getLearnerExam(3)).toBeUndefined();
+    expect(await provider.getTestQuestions(3)).toEqual([]);
+  });
+
+  it('rewrites whole rows and reports 0 for a record without a row', async () => {
+    const { provider } = makeFakeDatabase();
+    const test = await storeExam(provider, [{ questionId: 1, optionIds: [1] }]);
+    const [question] = await provider.getTestQuestions(test.id);
+    Object.assign(question, { isAnswered: true, isCorrect: true, selectedOption: 1 });
+    expect(await provider.updateLearnerExamQuestion(question)).toBe(1);
+    expect((await provider.getTestQuestions(test.id))[0]).toEqual(question);
+
+    Object.assign(test, { isComplete: true, passed: true, percentage: 76.56, timeLapsed: 1234 });
+    expect(await provider.updateLearnerExam(test)).toBe(1);
+    expect(await provider.getLearnerExam(test.id)).toEqual(test);
+    expect(await provider.updateLearnerExam(makeTest({ id: 99 }))).toBe(0);
+  });
+
+  it('marks every question of one exam answered and keeps correctness and choice', async () => {
+    const { provider } = makeFakeDatabase();
+    const first = await storeExam(provider, [{ questionId: 1, optionIds: [] }, { questionId: 2, optionIds: [] }]);
+    await storeExam(provider, [{ questionId: 3, optionIds: [] }]);
+    expect(await provider.updateLearnerExamQuestionAsAnswered(first.id)).toBe(2);
+    expect((await provider.getTestQuestions(first.id)).map((q) => [q.isAnswered, q.isCorrect, q.selectedOption])).toEqual([
+      [true, false, 0],
+      [true, false, 0],
+    ]);
+    expect((await provider.getTestQuestions(2))[0].isAnswered).toBe(false);
+    expect(await provider.updateLearnerExamQuestionAsAnswered(42)).toBe(0);
+  });
+
+  it('fails a whole read on one unreadable row', async () => {
+    const { provider } = makeFakeDatabase();
+    await storeExam(provider, [{ questionId: 1, optionIds: [] }]);
+    await storeExam(provider, [{ questionId: 1, optionIds: [] }]);
+    await (await provider.database).execute("UPDATE Tests SET Percentage = 'high' WHERE Id = 2");
+    await expect(provider.getLearnerExams()).rejects.toThrow(TypeError);
+  });
+});
+
+describe('bookmarks', () => {
+  it('lists the newest first and deletes every row of a question', async () => {
+    const { provider } = makeFakeDatabase();
+    for (const id of [4, 8, 4]) await provider.newQuestionBookmark(new QuestionBookmark(id));
+    expect((await provider.getQuestionBookmarks()).map((b) => b.questionId)).toEqual([4, 8, 4]);
+    expect(await provider.deleteQuestionBookmark(4)).toBe(2);
+    expect(await provider.deleteQuestionBookmark(4)).toBe(0);
+    expect(await provider.getQuestionBookmarks()).toEqual([new QuestionBookmark(8)]);
+  });
+});
+
+describe('answer history', () => {
+  it('gives the newest rows of the asked options across exams, complete or not', async () => {
+    const { provider } = makeFakeDatabase();
+    await storeExam(provider, [{ questionId: 1, optionIds: [12, 13, 14] }], true);
+    await storeExam(provider, [{ questionId: 1, optionIds: [12, 13, 14] }]);
+    const rows = await provider.getTestOptions([12, 14]);
+    expect(rows.map((o) => [o.testId, o.optionId])).toEqual([
+      [2, 14],
+      [2, 12],
+      [1, 14],
+      [1, 12],
+    ]);
+    expect(await provider.getTestOptions([])).toEqual([]);
+  });
+
+  it('takes a list of any length and stops at 5000 rows in all', async () => {
+    const { provider } = makeFakeDatabase();
+    const db = await provider.database;
+    await db.execute(
+      'WITH RECURSIVE n(i) AS (SELECT 0 UNION ALL SELECT i + 1 FROM n WHERE i < 5999) INSERT INTO TestOptions SELECT i, i / 4, i % 2884 + 1, 0, 1 FROM n',
+    );
+    const allOptions = Array.from({ length: 2884 }, (_, i) => i + 1);
+    const rows = await provider.getTestOptions(allOptions);
+    expect(rows).toHaveLength(5000);
+    expect(rows[0].id).toBe(5999);
+    expect(rows[4999].id).toBe(1000);
+  });
+});
+
+describe('readiness', () => {
+  async function examsWithIds(provider: DBProvider, completed: number[], incomplete: number[]) {
+    const db = await provider.database;
+    for (const id of [...completed, ...incomplete].sort((a, b) => a - b)) {
+      const test = makeTest({ id, isComplete: completed.includes(id), roadRules: id, roadSigns: id + 0.5, vehicleControls: 100 - id });
+      const map = test.toMap();
+      await db.execute(`INSERT INTO Tests VALUES (${Object.keys(map).map(() => '?').join(',')})`, Object.values(map));
+    }
+  }
+
+  it('fills slot "1" with the newest completed exam and leaves the rest at 0', async () => {
+    const { provider } = makeFakeDatabase();
+    await examsWithIds(provider, [4, 7, 9], [10]);
+    const slots = await provider.getExamChartData();
+    expect(slots.map((s) => s.label)).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '10']);
+    expect(slots.slice(0, 4).map((s) => [s.roadRules, s.roadSigns, s.vehicleControls])).toEqual([
+      [9, 9.5, 91],
+      [7, 7.5, 93],
+      [4, 4.5, 96],
+      [0, 0, 0],
+    ]);
+  });
+
+  it('lists each question wrong or unanswered in the last ten completed exams once', async () => {
+    const { provider } = makeFakeDatabase();
+    const db = await provider.database;
+    await examsWithIds(provider, [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12], [13]);
+    const rows: [number, number, number][] = [
+      // [testId, questionId, isCorrect]
+      [1, 100, 0], // oldest two exams: out of range
+      [2, 101, 0],
+      [3, 200, 0],
+      [4, 200, 0],
+      [5, 200, 0],
+      [6, 300, 1],
+      [7, 300, 0],
+      [8, 400, 1],
+      [13, 500, 0], // incomplete exam
+    ];
+    for (const [index, [testId, questionId, isCorrect]] of rows.entries()) {
+      await db.execute('INSERT INTO TestQuestions VALUES (?,?,?,?,1,?,0)', [index, testId, questionId, isCorrect, 'Road Rules']);
+    }
+    expect((await provider.getIncorrectTestQuestionData()).map((q) => q.questionId).sort()).toEqual([200, 300]);
+  });
+
+  it('gives ten empty slots and no questions before any exam is completed', async () => {
+    const { provider } = makeFakeDatabase();
+    await storeExam(provider, [{ questionId: 1, optionIds: [] }]);
+    expect((await provider.getExamChartData()).every((s) => s.roadRules === 0 && s.roadSigns === 0 && s.vehicleControls === 0)).toBe(true);
+    expect(await provider.getIncorrectTestQuestionData()).toEqual([]);
+  });
+});
+
+describe('practical tests', () => {
+  it('keeps the yard and road totals in their own columns after insert and update', async () => {
+    const { provider } = makeFakeDatabase();
+    const test = await provider.newDriverExam(makeDriverTest({ yardPenalty: 12, roadPenalty: 30 }));
+    const db = await provider.database;
+    expect(await db.query('SELECT YardPenalty, RoadPenalty, IsComplete, Passed FROM PracticalTests')).toEqual([
+      { YardPenalty: 12, RoadPenalty: 30, IsComplete: 0, Passed: 1 },
+    ]);
+    Object.assign(test, { yardPenalty: 20, roadPenalty: 5, isComplete: true });
+    await provider.updateDriverExam(test);
+    expect(await provider.getDriverExam(test.id)).toEqual(test);
+  });
+
+  it('lists tests newest first, incomplete ones too', async () => {
+    const { provider } = makeFakeDatabase();
+    await provider.newDriverExam(makeDriverTest({ isComplete: true }));
+    await provider.newDriverExam(makeDriverTest());
+    expect((await provider.getDriverExams()).map((t) => [t.id, t.isComplete])).toEqual([
+      [2, false],
+      [1, true],
+    ]);
+    expect(await provider.getDriverExam(3)).toBeUndefined();
+  });
+
+  it('finds a penalty by test and item and stores remarks exactly, quotes and semicolons included', async () => {
+    const { provider } = makeFakeDatabase();
+    const remarks = `Didn't check mirror; "late" '); DROP TABLE Tests; --`;
+    await provider.newDriverPenalty(makeDriverPenalty({ practicalTestId: 1, practicalSectionId: 40, remarks }));
+    await provider.newDriverPenalty(makeDriverPenalty({ practicalTestId: 2, practicalSectionId: 41 }));
+    const found = await provider.getDriverPenalty(1, 40);
+    expect(found?.remarks).toBe(remarks);
+    expect(await provider.getDriverPenalty(1, 41)).toBeUndefined();
+    expect((await provider.getDriverPenalties(2)).map((p) => p.practicalSectionId)).toEqual([41]);
+    expect(await provider.getDriverPenalties(3)).toEqual([]);
+
+    found!.penalisedCount = 3;
+    found!.remarks = '';
+    await provider.updateDriverPenalty(found!);
+    expect((await provider.getDriverPenalty(1, 40))?.remarks).toBe('');
+    expect(await provider.deleteDriverPenalty(found!.id)).toBe(1);
+    expect(await provider.getDriverPenalty(1, 40)).toBeUndefined();
+  });
+});
+
+describe('transactions', () => {
+  it('stores all of a transaction or none of it', async () => {
+    const { provider, engine } = makeFakeDatabase();
+    engine.failWhen = (sql, args) => sql.startsWith('INSERT Into TestOptions') && args[2] === 3;
+    await expect(
+      provider.transaction(async (tx) => {
+        const test = await tx.newLearnerExam(makeTest());
+        const question = await tx.newLearnerExamQuestion(makeTestQuestion({ testId: test.id }));
+        for (const optionId of [1, 2, 3, 4]) await tx.newLearnerExamOption(makeTestOption({ testId: test.id, testQuestionId: question.id, optionId }));
+      }),
+    ).rejects.toThrow(/Injected failure/);
+    engine.failWhen = undefined;
+    expect(await provider.getLearnerExams()).toEqual([]);
+    expect(await provider.getTestOptions([1, 2])).toEqual([]);
+    // The queue goes on after the failure.
+    expect((await provider.newLearnerExam(makeTest())).id).toBe(1);
+  });
+
+  it('clears all six tables together or not at all', async () => {
+    const { provider, engine } = makeFakeDatabase();
+    await storeExam(provider, [{ questionId: 1, optionIds: [1] }]);
+    await provider.newQuestionBookmark(new QuestionBookmark(1));
+    await provider.newDriverExam(makeDriverTest());
+    engine.failWhen = (sql) => sql === 'DELETE FROM Tests';
+    await expect(provider.deleteData()).rejects.toThrow();
+    engine.failWhen = undefined;
+    expect(await provider.getQuestionBookmarks()).toHaveLength(1);
+    expect(await provider.getDriverExams()).toHaveLength(1);
+
+    await provider.deleteData();
+    const db = await provider.database;
+    for (const table of Object.keys(TABLES)) expect(await db.query(`SELECT COUNT(*) AS n FROM ${table}`)).toEqual([{ n: 0 }]);
+  });
+});
