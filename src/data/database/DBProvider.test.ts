@@ -188,6 +188,45 @@ describe('learner exams', () => {
   });
 });
 
+describe('storing a whole exam at once', () => {
+  const exam = [
+    { questionId: 9, optionIds: [30, 31, 32] },
+    { questionId: 4, optionIds: [12, 13] },
+  ];
+  const rows = exam.map(({ questionId, optionIds }) => ({
+    question: makeTestQuestion({ questionId }),
+    options: optionIds.map((optionId) => makeTestOption({ optionId })),
+  }));
+
+  async function dump(provider: DBProvider) {
+    const db = await provider.database;
+    return Promise.all(['Tests', 'TestQuestions', 'TestOptions'].map((table) => db.query(`SELECT * FROM ${table} ORDER BY Id`)));
+  }
+
+  it('writes the rows and ids that one-by-one inserts write, after earlier exams too', async () => {
+    const oneByOne = makeFakeDatabase().provider;
+    const batched = makeFakeDatabase().provider;
+    await storeExam(oneByOne, exam);
+    await storeExam(oneByOne, exam);
+    await storeExam(batched, exam);
+    const stored = await batched.newLearnerExamWithQuestions(makeTest(), rows);
+    expect(await dump(batched)).toEqual(await dump(oneByOne));
+    expect(stored.test.id).toBe(2);
+    expect(stored.questions.map((q) => [q.id, q.testId])).toEqual([
+      [2, 2],
+      [3, 2],
+    ]);
+    expect(stored.options.map((o) => o.testQuestionId)).toEqual([2, 2, 2, 3, 3]);
+  });
+
+  it('stores nothing when one option cannot be written', async () => {
+    const { provider, engine } = makeFakeDatabase();
+    engine.failWhen = (sql, args) => sql.startsWith('INSERT Into TestOptions') && args[2] === 13;
+    await expect(provider.newLearnerExamWithQuestions(makeTest(), rows)).rejects.toThrow(/Injected failure/);
+    expect(await dump(provider)).toEqual([[], [], []]);
+  });
+});
+
 describe('bookmarks', () => {
   it('lists the newest first and deletes every row of a question', async () => {
     const { provider } = makeFakeDatabase();

@@ -7,7 +7,7 @@ import type { QuestionBookmark } from '../models/QuestionBookmark';
 import type { Test } from '../models/Test';
 import type { TestOption } from '../models/TestOption';
 import type { TestQuestion } from '../models/TestQuestion';
-import { DatabaseOperations } from './operations';
+import { DatabaseOperations, type ExamQuestionRows } from './operations';
 import { DATABASE_ASSET, DATABASE_FILE, SCHEMA_VERSION, TABLE_NAMES, TABLES } from './tables';
 
 export interface DBPlatform {
@@ -60,6 +60,8 @@ export class DBProvider {
   deleteData = (): Promise<void> => this.transaction((tx) => tx.deleteData());
 
   newLearnerExam = (test: Test) => this.run((ops) => ops.newLearnerExam(test));
+  newLearnerExamWithQuestions = (test: Test, questions: readonly ExamQuestionRows[]) =>
+    this.transaction((tx) => tx.newLearnerExamWithQuestions(test, questions));
   newLearnerExamQuestion = (question: TestQuestion) => this.run((ops) => ops.newLearnerExamQuestion(question));
   newLearnerExamOption = (option: TestOption) => this.run((ops) => ops.newLearnerExamOption(option));
   updateLearnerExam = (test: Test) => this.run((ops) => ops.updateLearnerExam(test));

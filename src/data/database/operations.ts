@@ -7,10 +7,12 @@ import { QuestionBookmark } from '../models/QuestionBookmark';
 import { Test } from '../models/Test';
 import { TestOption } from '../models/TestOption';
 import { TestQuestion } from '../models/TestQuestion';
-import { CLEAR_ORDER, FIRST_ID, type TableName } from './tables';
+import { CLEAR_ORDER, FIRST_ID, TABLES, type TableName } from './tables';
 
 /** Most answer-history rows read at once. */
 export const ANSWER_HISTORY_LIMIT = 5000;
+/** Up to this many option ids, the answer history is read through the option index. */
+const INDEXED_OPTION_LOOKUPS = 300;
 /** Completed exams that the readiness view looks at. */
 export const READINESS_EXAMS = 10;
 
@@ -38,6 +40,27 @@ export class DatabaseOperations {
   async newLearnerExamOption(option: TestOption): Promise<TestOption> {
     const id = await this.insert('TestOptions', option.toMap());
     return new TestOption({ ...option, id });
+  }
+
+  /**
+   * Stores a new exam with its questions, each followed by its options, in the order given. The ids
+   * are those that inserting the rows one by one would give; the statements go as two batches, so
+   * run it inside a transaction (`DBProvider.newLearnerExamWithQuestions` does).
+   */
+  async newLearnerExamWithQuestions(test: Test, questions: readonly ExamQuestionRows[]): Promise<StoredExam> {
+    const stored = await this.newLearnerExam(test);
+    let questionId = await this.nextId('TestQuestions');
+    let optionId = await this.nextId('TestOptions');
+    const storedQuestions: TestQuestion[] = [];
+    const storedOptions: TestOption[] = [];
+    for (const { question, options } of questions) {
+      const row = new TestQuestion({ ...question, id: questionId++, testId: stored.id });
+      storedQuestions.push(row);
+      for (const option of options) storedOptions.push(new TestOption({ ...option, id: optionId++, testQuestionId: row.id, testId: stored.id }));
+    }
+    await this.db.executeMany(insertSql('TestQuestions'), storedQuestions.map((row) => Object.values(row.toMap())));
+    await this.db.executeMany(insertSql('TestOptions'), storedOptions.map((row) => Object.values(row.toMap())));
+    return { test: stored, questions: storedQuestions, options: storedOptions };
   }
 
   updateLearnerExam(test: Test): Promise<number> {
@@ -93,8 +116,11 @@ export class DatabaseOperations {
 
   /** The newest stored rows (at most 5000 in all) of the given bank options, newest first. */
   async getTestOptions(optionIds: readonly number[]): Promise<TestOption[]> {
+    // A few options: look each up by index. Many (the whole bank): their rows are most rows, so
+    // walking the table newest first until the limit beats sorting every match ("+" skips the index).
+    const column = optionIds.length > INDEXED_OPTION_LOOKUPS ? '+OptionId' : 'OptionId';
     const rows = await this.db.query(
-      `SELECT * FROM TestOptions WHERE OptionId IN (SELECT value FROM json_each(?)) ORDER BY Id DESC LIMIT ${ANSWER_HISTORY_LIMIT}`,
+      `SELECT * FROM TestOptions WHERE ${column} IN (SELECT value FROM json_each(?)) ORDER BY Id DESC LIMIT ${ANSWER_HISTORY_LIMIT}`,
       [idList(optionIds)],
     );
     return rows.map(TestOption.fromMap);
@@ -182,9 +208,10 @@ export class DatabaseOperations {
   /** Inserts the map under a newly assigned id (the map's own `Id` is ignored) and returns the id. */
   private async insert(table: TableName, map: ColumnMap): Promise<number> {
     const id = await this.nextId(table);
-    const columns = Object.keys(map);
-    const values = columns.map((column) => (column === 'Id' ? id : map[column]));
-    await this.db.execute(`INSERT Into ${table} (${columns.join(',')}) VALUES (${columns.map(() => '?').join(',')})`, values);
+    await this.db.execute(
+      insertSql(table),
+      TABLES[table].map((column) => (column === 'Id' ? id : map[column])),
+    );
     return id;
   }
 
@@ -199,6 +226,23 @@ export class DatabaseOperations {
   private first<T>(rows: Row[], convert: (row: Row) => T): T | undefined {
     return rows.length > 0 ? convert(rows[0]) : undefined;
   }
+}
+
+/** The rows of one new exam question: the question and the options shown with it, in bank order. */
+export interface ExamQuestionRows {
+  question: TestQuestion;
+  options: readonly TestOption[];
+}
+
+export interface StoredExam {
+  test: Test;
+  questions: TestQuestion[];
+  options: TestOption[];
+}
+
+function insertSql(table: TableName): string {
+  const columns = TABLES[table];
+  return `INSERT Into ${table} (${columns.join(',')}) VALUES (${columns.map(() => '?').join(',')})`;
 }
 
 /** An id list as one bound JSON array, so a list of any length is one parameter. */

@@ -62,6 +62,16 @@ export class FakeDatabase implements SqlDatabase {
     return { changes: this.raw.prepare(sql).run(...args).changes };
   }
 
+  async executeMany(sql: string, rows: readonly (readonly SqlValue[])[]) {
+    const statement = this.raw.prepare(sql);
+    let changes = 0;
+    for (const args of rows) {
+      this.check(sql, args);
+      changes += statement.run(...args).changes;
+    }
+    return { changes };
+  }
+
   transaction<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T> {
     return runInTransaction(this, work);
   }

@@ -20,6 +20,8 @@ export interface RunResult {
 export interface SqlExecutor {
   query(sql: string, args?: readonly SqlValue[]): Promise<Row[]>;
   execute(sql: string, args?: readonly SqlValue[]): Promise<RunResult>;
+  /** Runs one statement once per argument row, in order, as one request; gives the changes summed. */
+  executeMany(sql: string, rows: readonly (readonly SqlValue[])[]): Promise<RunResult>;
 }
 
 export interface SqlDatabase extends SqlExecutor {

@@ -22,6 +22,13 @@ class NodeDatabase implements SqlDatabase {
     return { changes };
   }
 
+  async executeMany(sql: string, rows: readonly (readonly SqlValue[])[]) {
+    const statement = this.db.prepare(sql);
+    let changes = 0;
+    for (const args of rows) changes += statement.run(...args).changes;
+    return { changes };
+  }
+
   transaction<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T> {
     return runInTransaction(this, work);
   }

@@ -7,6 +7,7 @@ export type WorkerRequest =
   | { type: 'open'; path: string; version: number }
   | { type: 'query'; path: string; sql: string; args: SqlValue[] }
   | { type: 'execute'; path: string; sql: string; args: SqlValue[] }
+  | { type: 'executeMany'; path: string; sql: string; rows: SqlValue[][] }
   | { type: 'close'; path: string };
 
 export type WorkerResult = boolean | number | Row[] | { changes: number } | null;

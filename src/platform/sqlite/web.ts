@@ -64,6 +64,10 @@ class WebDatabase implements SqlDatabase {
     return (await this.client.call({ type: 'execute', path: this.path, sql, args: [...args] })) as { changes: number };
   }
 
+  async executeMany(sql: string, rows: readonly (readonly SqlValue[])[]) {
+    return (await this.client.call({ type: 'executeMany', path: this.path, sql, rows: rows.map((args) => [...args]) })) as { changes: number };
+  }
+
   transaction<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T> {
     return runInTransaction(this, work);
   }

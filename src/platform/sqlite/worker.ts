@@ -1,8 +1,8 @@
 /// <reference lib="webworker" />
 // The one database worker: SQLite WebAssembly with the OPFS SAH-pool VFS. The pool also serves as
 // the documents folder, since its files are not visible as plain OPFS files.
-import sqlite3InitModule, { type OpfsSAHPoolDatabase, type SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
-import type { StorageErrorKind } from './index';
+import sqlite3InitModule, { type OpfsSAHPoolDatabase, type PreparedStatement, type SAHPoolUtil, type SqlValue } from '@sqlite.org/sqlite-wasm';
+import type { Row, StorageErrorKind } from './index';
 import type { WorkerRequest, WorkerResponse, WorkerResult } from './protocol';
 
 declare const self: DedicatedWorkerGlobalScope;
@@ -16,8 +16,16 @@ class WorkerStorageError extends Error {
   }
 }
 
+/** An open file with its prepared statements; preparing dominates the cost of small statements. */
+interface Connection {
+  db: OpfsSAHPoolDatabase;
+  statements: Map<string, PreparedStatement>;
+}
+
+const STATEMENT_CACHE_SIZE = 64;
+
 let pool: Promise<SAHPoolUtil> | undefined;
-const open = new Map<string, OpfsSAHPoolDatabase>();
+const open = new Map<string, Connection>();
 
 function classifyInstallError(error: unknown): WorkerStorageError {
   const name = error instanceof Error ? error.name : '';
@@ -48,10 +56,48 @@ function getPool(): Promise<SAHPoolUtil> {
   return pool;
 }
 
-function connection(path: string): OpfsSAHPoolDatabase {
-  const db = open.get(path);
-  if (!db) throw new Error(`The database ${path} is not open`);
-  return db;
+function connection(path: string): Connection {
+  const found = open.get(path);
+  if (!found) throw new Error(`The database ${path} is not open`);
+  return found;
+}
+
+function prepared(target: Connection, sql: string): PreparedStatement {
+  let statement = target.statements.get(sql);
+  if (!statement) {
+    if (target.statements.size >= STATEMENT_CACHE_SIZE) {
+      for (const old of target.statements.values()) old.finalize();
+      target.statements.clear();
+    }
+    statement = target.db.prepare(sql);
+    target.statements.set(sql, statement);
+  }
+  return statement;
+}
+
+function run(target: Connection, sql: string, args: SqlValue[], collect: boolean): Row[] {
+  const statement = prepared(target, sql);
+  const rows: Row[] = [];
+  try {
+    if (args.length) statement.bind(args);
+    while (statement.step()) if (collect) rows.push(statement.get({}) as Row);
+  } finally {
+    statement.reset(true);
+  }
+  return rows;
+}
+
+function openFile(util: SAHPoolUtil, path: string, version: number): Connection {
+  const db = new util.OpfsSAHPoolDb(path);
+  // One connection owns the file (the pool allows one tab), so exclusive locking is free and lets
+  // SQLite keep the write-ahead log's index in memory: commits no longer create and delete a journal.
+  db.exec('PRAGMA locking_mode = EXCLUSIVE');
+  db.exec('PRAGMA journal_mode = WAL');
+  db.exec('PRAGMA synchronous = NORMAL');
+  if (db.selectValue('PRAGMA user_version') !== version) {
+    db.transaction(() => db.exec(`PRAGMA user_version = ${Math.trunc(version)}`));
+  }
+  return { db, statements: new Map() };
 }
 
 async function handle(request: WorkerRequest): Promise<WorkerResult> {
@@ -60,34 +106,34 @@ async function handle(request: WorkerRequest): Promise<WorkerResult> {
       return (await getPool()).getFileNames().includes(request.path);
     case 'write':
       return (await getPool()).importDb(request.path, request.bytes);
-    case 'open': {
-      const existing = open.get(request.path);
-      if (existing) return null;
-      const util = await getPool();
-      const db = new util.OpfsSAHPoolDb(request.path);
-      const version = db.selectValue('PRAGMA user_version');
-      if (version !== request.version) {
-        db.transaction(() => db.exec(`PRAGMA user_version = ${Math.trunc(request.version)}`));
-      }
-      open.set(request.path, db);
+    case 'open':
+      if (!open.has(request.path)) open.set(request.path, openFile(await getPool(), request.path, request.version));
       return null;
-    }
     case 'query':
-      return connection(request.path).exec({
-        sql: request.sql,
-        bind: request.args.length ? request.args : undefined,
-        rowMode: 'object',
-        returnValue: 'resultRows',
-      }) as WorkerResult;
+      return run(connection(request.path), request.sql, request.args, true);
     case 'execute': {
-      const db = connection(request.path);
-      db.exec({ sql: request.sql, bind: request.args.length ? request.args : undefined });
-      return { changes: db.changes() };
+      const target = connection(request.path);
+      run(target, request.sql, request.args, false);
+      return { changes: target.db.changes() };
     }
-    case 'close':
-      open.get(request.path)?.close();
+    case 'executeMany': {
+      const target = connection(request.path);
+      let changes = 0;
+      for (const args of request.rows) {
+        run(target, request.sql, args, false);
+        changes += target.db.changes();
+      }
+      return { changes };
+    }
+    case 'close': {
+      const target = open.get(request.path);
+      if (target) {
+        for (const statement of target.statements.values()) statement.finalize();
+        target.db.close();
+      }
       open.delete(request.path);
       return null;
+    }
   }
 }
 

@@ -6,8 +6,9 @@ import { Test } from '../../data/models/Test';
 import { TestOption } from '../../data/models/TestOption';
 import { TestQuestion } from '../../data/models/TestQuestion';
 import { configureWebPlatform } from '../../main/platform.web';
+import { runDatabaseScenario } from './databaseScenario';
 
-const harness = { DBProvider, DatabaseOperations, QuestionBookmark, Test, TestOption, TestQuestion };
+const harness = { DBProvider, DatabaseOperations, QuestionBookmark, Test, TestOption, TestQuestion, runDatabaseScenario };
 
 declare global {
   interface Window {
