@@ -1,7 +1,7 @@
 /// <reference lib="webworker" />
 // The one database worker: SQLite WebAssembly with the OPFS SAH-pool VFS. The pool also serves as
 // the documents folder, since its files are not visible as plain OPFS files.
-import sqlite3InitModule, { type OpfsSAHPoolDatabase, type PreparedStatement, type SAHPoolUtil, type SqlValue } from '@sqlite.org/sqlite-wasm';
+import sqlite3InitModule, { type OpfsSAHPoolDatabase, type PreparedStatement, type SAHPoolUtil, type Sqlite3Static, type SqlValue } from '@sqlite.org/sqlite-wasm';
 import type { Row, StorageErrorKind } from './index';
 import type { WorkerRequest, WorkerResponse, WorkerResult } from './protocol';
 
@@ -25,6 +25,7 @@ interface Connection {
 const STATEMENT_CACHE_SIZE = 64;
 
 let pool: Promise<SAHPoolUtil> | undefined;
+let capi: Sqlite3Static['capi'] | undefined;
 const open = new Map<string, Connection>();
 
 function classifyInstallError(error: unknown): WorkerStorageError {
@@ -45,6 +46,7 @@ function getPool(): Promise<SAHPoolUtil> {
       throw new WorkerStorageError('unsupported', 'This browser offers no private file storage (OPFS), which the app needs to keep your work.');
     }
     const sqlite3 = await sqlite3InitModule();
+    capi = sqlite3.capi;
     try {
       return await sqlite3.installOpfsSAHPoolVfs({ name: 'lanevo-pool', directory: '/lanevo', initialCapacity: 6 });
     } catch (error) {
@@ -75,12 +77,37 @@ function prepared(target: Connection, sql: string): PreparedStatement {
   return statement;
 }
 
+function columnValue(statement: PreparedStatement, column: number): Row[string] {
+  const api = capi!;
+  const pointer = statement.pointer!;
+  switch (api.sqlite3_column_type(pointer, column)) {
+    case api.SQLITE_NULL:
+      return null;
+    // Integers arrive as doubles: exact up to 2^53, far beyond any id or count the app stores.
+    case api.SQLITE_INTEGER:
+    case api.SQLITE_FLOAT:
+      return api.sqlite3_column_double(pointer, column);
+    case api.SQLITE_TEXT:
+      return api.sqlite3_column_text(pointer, column);
+    default:
+      return statement.get(column) as Row[string];
+  }
+}
+
 function run(target: Connection, sql: string, args: SqlValue[], collect: boolean): Row[] {
   const statement = prepared(target, sql);
   const rows: Row[] = [];
   try {
     if (args.length) statement.bind(args);
-    while (statement.step()) if (collect) rows.push(statement.get({}) as Row);
+    // Column names once per statement, values through the C API: the object-per-row helpers
+    // cost more than the query itself on large results.
+    const names = collect ? statement.getColumnNames() : [];
+    while (statement.step()) {
+      if (!collect) continue;
+      const row: Row = {};
+      for (let column = 0; column < names.length; column++) row[names[column]] = columnValue(statement, column);
+      rows.push(row);
+    }
   } finally {
     statement.reset(true);
   }
