@@ -43,11 +43,11 @@ export function printTable(title: string, header: string[], rows: (string | numb
 /** Serves the production build (dist/) on a local port until `stop` is called. */
 export async function serveBuild(port: number): Promise<{ url: string; stop: () => void }> {
   if (!existsSync(join(root, 'dist', 'index.html'))) throw new Error('No production build: run `npm run build` first');
-  const server: ChildProcess = spawn(join(root, 'node_modules/.bin/vite'), ['preview', '--port', String(port), '--strictPort', '--host', 'localhost', '--bypass-lock'], {
+  const server: ChildProcess = spawn(join(root, 'node_modules/.bin/vite'), ['preview', '--port', String(port), '--strictPort', '--host', '127.0.0.1', '--bypass-lock'], {
     cwd: root,
-    stdio: 'ignore',
+    stdio: ['ignore', 'ignore', 'inherit'],
   });
-  const url = `http://localhost:${port}`;
+  const url = `http://127.0.0.1:${port}`;
   for (let attempt = 0; attempt < 300; attempt++) {
     try {
       if ((await fetch(url)).ok) return { url, stop: () => server.kill() };

@@ -101,9 +101,11 @@ function run(target: Connection, sql: string, args: SqlValue[], collect: boolean
     if (args.length) statement.bind(args);
     // Column names once per statement, values through the C API: the object-per-row helpers
     // cost more than the query itself on large results.
-    const names = collect ? statement.getColumnNames() : [];
+    let names: string[] | undefined;
     while (statement.step()) {
       if (!collect) continue;
+      // Read after the first step: a PRAGMA settles its result columns only when it runs.
+      names ??= statement.getColumnNames();
       const row: Row = {};
       for (let column = 0; column < names.length; column++) row[names[column]] = columnValue(statement, column);
       rows.push(row);
