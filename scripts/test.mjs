@@ -1,5 +1,6 @@
 // `npm test`: type-check, unit tests, production build, browser tests; ends with "N passed, N failed".
 import { existsSync, mkdirSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { ensureChromium, ensureInstalled, readJson, root, run } from './lib.mjs';
 
@@ -58,10 +59,23 @@ try {
   finish();
 }
 
+/** A free local port, so that test runs of several work trees never collide. */
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
 const e2eReport = join(reports, 'e2e.json');
 const e2eOk = step('Browser tests', 'npx', ['playwright', 'test'], {
   CHROMIUM_PATH: chromium,
   PLAYWRIGHT_JSON_OUTPUT_NAME: e2eReport,
+  E2E_PORT: String(process.env.E2E_PORT ?? (await freePort())),
 });
 if (existsSync(e2eReport)) {
   const stats = readJson(e2eReport).stats;
