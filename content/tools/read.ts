@@ -66,7 +66,7 @@ export function readQuestionFiles(dir: string): ReadResult {
  */
 export function readQuestionText(text: string, file: ContentFile, into: ReadResult) {
   const lines = new LineCounter();
-  const doc = parseDocument(text, { schema: 'failsafe', uniqueKeys: true, lineCounter: lines, prettyErrors: false });
+  const doc = parseDocument(text, { schema: 'failsafe', uniqueKeys: true, lineCounter: lines, prettyErrors: true });
   const at = (node: Node | null | undefined) => {
     const offset = node?.range?.[0];
     return offset === undefined ? file.name : `${file.name}:${lines.linePos(offset).line}`;

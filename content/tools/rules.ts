@@ -2,16 +2,9 @@
 // owns, where pictures and statements go. The skeleton generator and the validator both read these
 // tables, and the unit tests check them against the totals they must add up to.
 import type { CategoryName, ExamTypeName, VehicleClassName } from '../../src/data/models/bankNames';
+import { expandIdRanges } from '../../src/data/models/idRanges';
 
-/** Expands "1-30, 52-105, 425" into the ids it names, in order. */
-export function ids(ranges: string): number[] {
-  const result: number[] = [];
-  for (const part of ranges.split(',')) {
-    const [from, to = from] = part.trim().split('-').map(Number);
-    for (let id = from; id <= to; id += 1) result.push(id);
-  }
-  return result;
-}
+export const ids = expandIdRanges;
 
 export const HAND_WRITTEN: ExamTypeName = 'Hand Written';
 export const ELECTRONIC: ExamTypeName = 'Electronic';
