@@ -1,8 +1,9 @@
 // Turns the authored question files into the asset the app loads, after the validator has passed.
-import { existsSync, readdirSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { categoryNames, examTypeNames, vehicleClassNames } from '../../src/data/models/bankNames';
 import { QUESTION_BANK_FORMAT, type QuestionBankAsset } from '../../src/data/models/questionBankAsset';
+import { readStamp, sourceStamp } from './pictureStamp';
 import { readQuestionFiles, type ContentQuestion } from './read';
 import { formatReport, validateBank, type PictureFiles, type ValidationReport } from './validate';
 
@@ -11,9 +12,15 @@ export const projectRoot = join(import.meta.dirname, '..', '..');
 /** The drawn sources and the rendered picture files of a project folder. */
 export function readPictureFiles(root: string): PictureFiles {
   const list = (dir: string) => (existsSync(dir) ? readdirSync(dir).filter((name) => !name.startsWith('.')) : []);
+  const sources = join(root, 'content/roadsigns');
+  const rendered = join(root, 'public/assets/roadsigns');
   return {
-    sources: new Set(list(join(root, 'content/roadsigns')).filter((name) => name.endsWith('.svg')).map((name) => name.slice(0, -4))),
-    rendered: new Set(list(join(root, 'public/assets/roadsigns'))),
+    sources: new Map(
+      list(sources)
+        .filter((name) => name.endsWith('.svg'))
+        .map((name) => [name.slice(0, -4), sourceStamp(readFileSync(join(sources, name)))]),
+    ),
+    rendered: new Map(list(rendered).map((name) => [name, readStamp(readFileSync(join(rendered, name)))])),
   };
 }
 

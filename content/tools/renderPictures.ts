@@ -1,12 +1,14 @@
 // `npm run content:pictures`: renders every question picture from its SVG source under
 // content/roadsigns to public/assets/roadsigns (600 px on the long side), a plain placeholder for
 // every name that has no source yet, and a contact sheet of all of them in .cache/contact-sheet.png.
+// Each file is stamped with what it was rendered from, so the checker notices a stale one.
 import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
 import sharp from 'sharp';
 import { NO_PICTURE } from '../../src/data/models/bankNames';
 import { projectRoot } from './compile';
+import { PLACEHOLDER_STAMP, sourceStamp, withStamp } from './pictureStamp';
 import { readQuestionFiles } from './read';
 import { stem } from './validate';
 
@@ -70,12 +72,14 @@ async function main() {
     const source = join(sources, `${stem(name)}.svg`);
     let bytes: Buffer;
     if (existsSync(source)) {
-      bytes = await renderPicture(readFileSync(source), name);
+      const svg = readFileSync(source);
+      bytes = withStamp(await renderPicture(svg, name), sourceStamp(svg));
       drawn += 1;
     } else {
       // A few flat greys: a palette keeps the placeholder files small.
       const png = await renderPicture(placeholderSvg(name), '.png');
-      bytes = name.endsWith('.png') ? await sharp(png).png({ palette: true, colours: 16 }).toBuffer() : await renderPicture(placeholderSvg(name), name);
+      const placeholder = name.endsWith('.png') ? await sharp(png).png({ palette: true, colours: 16 }).toBuffer() : await renderPicture(placeholderSvg(name), name);
+      bytes = withStamp(placeholder, PLACEHOLDER_STAMP);
     }
     const target = join(out, name);
     // Unchanged pictures are left alone so that git sees only real changes.

@@ -125,15 +125,32 @@ describe('validateBank', () => {
 
   it('requires every picture file and refuses drawings and files no question names', () => {
     const files = (change: (files: PictureFiles) => void) => {
-      const copy = { sources: new Set(pictures.sources), rendered: new Set(pictures.rendered) };
+      const copy = { sources: new Map(pictures.sources), rendered: new Map(pictures.rendered) };
       change(copy);
       return copy;
     };
     expect(found(content, files((f) => f.rendered.delete('q75.png')))).toEqual(['picture file 266']);
-    expect(found(content, files((f) => f.sources.add('q7')))).toEqual(['picture file']);
-    expect(found(content, files((f) => f.rendered.add('q7.png')))).toEqual(['picture file']);
-    const drawn = files((f) => f.sources.add('q75'));
+    expect(found(content, files((f) => f.sources.set('q7', 'sha256:0')))).toEqual(['picture file']);
+    expect(found(content, files((f) => f.rendered.set('q7.png', 'placeholder')))).toEqual(['picture file']);
+    const drawn = files((f) => {
+      f.sources.set('q75', 'sha256:1');
+      f.rendered.set('q75.png', 'sha256:1');
+    });
+    expect(found(content, drawn)).toEqual([]);
     expect(validateBank(content, drawn).placeholderPictures).toBe(validateBank(content, pictures).placeholderPictures - 1);
+  });
+
+  it.each<[string, (files: PictureFiles) => void]>([
+    ['a drawing changed since it was rendered', (f) => f.sources.set('q75', 'sha256:new')],
+    ['a drawing still shipped as its placeholder', (f) => f.rendered.set('q75.png', 'placeholder')],
+    ['a file placed by hand without a drawing', (f) => (f.sources.delete('q75'), f.rendered.set('q75.png', undefined))],
+  ])('finds %s', (_case, change) => {
+    const copy = { sources: new Map(pictures.sources), rendered: new Map(pictures.rendered) };
+    copy.sources.set('q75', 'sha256:old');
+    copy.rendered.set('q75.png', 'sha256:old');
+    expect(found(content, copy)).toEqual([]);
+    change(copy);
+    expect(found(content, copy)).toContain('picture file 266');
   });
 });
 

@@ -1,6 +1,7 @@
 // Checks the question bank against every structural rule the app relies on and names each broken
 // rule with the question id and the value found.
 import { NO_PICTURE, categoryNames, examTypeNames, vehicleClassNames } from '../../src/data/models/bankNames';
+import { PLACEHOLDER_STAMP } from './pictureStamp';
 import type { ContentQuestion, Problem } from './read';
 import {
   CAR,
@@ -36,12 +37,12 @@ import {
   wordPictures,
 } from './rules';
 
-/** The picture files as found on disk: drawn sources and rendered files, by file name. */
+/** The picture files as found on disk. */
 export interface PictureFiles {
-  /** Names without extension ("12") of the SVG sources under content/roadsigns. */
-  sources: Set<string>;
-  /** Files present under public/assets/roadsigns. */
-  rendered: Set<string>;
+  /** SVG sources under content/roadsigns by name without extension ("12"), with the stamp their render must carry. */
+  sources: Map<string, string>;
+  /** Files under public/assets/roadsigns by file name, with the stamp each carries (undefined for none). */
+  rendered: Map<string, string | undefined>;
 }
 
 export interface ValidationReport {
@@ -296,14 +297,23 @@ function checkPictures(questions: ContentQuestion[], files: PictureFiles | undef
   if (!files) return 0;
   let placeholders = 0;
   for (const name of names) {
-    if (!files.rendered.has(name)) fail('picture file', users.get(name)![0], `public/assets/roadsigns/${name} does not exist (run npm run content:pictures)`);
-    if (!files.sources.has(stem(name))) placeholders += 1;
+    const id = users.get(name)![0];
+    const source = files.sources.get(stem(name));
+    if (source === undefined) placeholders += 1;
+    if (!files.rendered.has(name)) {
+      fail('picture file', id, `public/assets/roadsigns/${name} does not exist (run npm run content:pictures)`);
+    } else if (files.rendered.get(name) !== (source ?? PLACEHOLDER_STAMP)) {
+      const why = source
+        ? `is not rendered from the current content/roadsigns/${stem(name)}.svg`
+        : `has no source content/roadsigns/${stem(name)}.svg and is no placeholder`;
+      fail('picture file', id, `public/assets/roadsigns/${name} ${why} (run npm run content:pictures)`);
+    }
   }
   const stems = new Set(names.map(stem));
-  for (const source of files.sources) {
+  for (const source of files.sources.keys()) {
     if (!stems.has(source)) fail('picture file', undefined, `content/roadsigns/${source}.svg is the picture of no question`);
   }
-  for (const name of files.rendered) {
+  for (const name of files.rendered.keys()) {
     if (!users.has(name)) fail('picture file', undefined, `public/assets/roadsigns/${name} is the picture of no question`);
   }
   return placeholders;
