@@ -1,9 +1,23 @@
-// Generates the assets the app ships that are made from sources: the empty database.
-import { mkdirSync } from 'node:fs';
+// Generates the assets the app ships that are made from sources: the empty database and the
+// question bank. A question bank that breaks a rule stops the build with the rule, id and value.
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { ContentError, compileQuestionBank } from '../content/tools/compile';
 import { buildDatabase } from '../src/data/database/buildDatabase';
+import { QUESTION_BANK_ASSET } from '../src/data/models/questionBankAsset';
 
 const root = join(import.meta.dirname, '..');
 mkdirSync(join(root, 'public/assets'), { recursive: true });
 buildDatabase(join(root, 'src/data/database/schema.sql'), join(root, 'public/assets/velto.db'));
 console.log('public/assets/velto.db written from schema.sql');
+
+try {
+  const { asset, lines } = compileQuestionBank(root);
+  writeFileSync(join(root, 'public', QUESTION_BANK_ASSET), JSON.stringify(asset));
+  console.log(`public/${QUESTION_BANK_ASSET} written from content/questions (${asset.questions.length} questions)`);
+  for (const line of lines) console.log(`  ${line}`);
+} catch (error) {
+  if (!(error instanceof ContentError)) throw error;
+  console.error(error.message);
+  process.exit(1);
+}

@@ -1,0 +1,60 @@
+// The question bank's speed: one getQuestionsData call (target at most 5 ms) and the time from
+// the shipped file's text to the first usable bank at start-up (parse, check, install, first build).
+//   npx tsx bench/questionBank.bench.ts
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { performance } from 'node:perf_hooks';
+import { compileQuestionBank } from '../content/tools/compile';
+import { QUESTION_BANK_ASSET } from '../src/data/models/questionBankAsset';
+import { getQuestionsData, loadQuestionBank } from '../src/data/models/questions';
+import { FakeAssets } from '../src/platform/assets/fake';
+
+const GET_TARGET_MS = 5;
+
+function summary(samples: number[]) {
+  const sorted = [...samples].sort((a, b) => a - b);
+  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
+  return { median: round(at(0.5)), p95: round(at(0.95)), max: round(sorted.at(-1)!) };
+}
+const round = (ms: number) => Math.round(ms * 1000) / 1000;
+
+async function main() {
+  const text = JSON.stringify(compileQuestionBank().asset);
+  const assets = new FakeAssets(new Map([[QUESTION_BANK_ASSET, text]]));
+
+  const startup: number[] = [];
+  for (let run = 0; run < 30; run += 1) {
+    const begin = performance.now();
+    await loadQuestionBank(assets);
+    getQuestionsData();
+    startup.push(performance.now() - begin);
+  }
+
+  for (let i = 0; i < 50; i += 1) getQuestionsData();
+  const calls: number[] = [];
+  for (let i = 0; i < 500; i += 1) {
+    const begin = performance.now();
+    getQuestionsData();
+    calls.push(performance.now() - begin);
+  }
+
+  const result = {
+    getQuestionsData: { ...summary(calls), targetMs: GET_TARGET_MS, met: summary(calls).p95 <= GET_TARGET_MS },
+    firstUsableAtStartup: { ...summary(startup), assetBytes: Buffer.byteLength(text) },
+  };
+  console.table({
+    'getQuestionsData (ms)': result.getQuestionsData,
+    'bank first usable (ms)': result.firstUsableAtStartup,
+  });
+
+  const file = join(import.meta.dirname, 'results.json');
+  const all = existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : {};
+  all.questionBank = { ...result, measuredAt: new Date().toISOString(), node: process.version };
+  writeFileSync(file, `${JSON.stringify(all, null, 2)}\n`);
+  if (!result.getQuestionsData.met) {
+    console.error(`getQuestionsData p95 ${result.getQuestionsData.p95} ms is above the ${GET_TARGET_MS} ms target`);
+    process.exitCode = 1;
+  }
+}
+
+void main();

@@ -1,0 +1,15 @@
+/**
+ * The names along which the question bank is sorted. They have no codes: every part of the app
+ * matches them by exact, case-sensitive equality, so they are spelt here once.
+ */
+export const categoryNames = ['Road Rules', 'Road Signs', 'Vehicle Controls'] as const;
+export const examTypeNames = ['Hand Written', 'Electronic'] as const;
+/** Also the order in which a question lists the classes it applies to. */
+export const vehicleClassNames = ['Light Vehicle', 'Heavy Vehicle', 'Motorcycle'] as const;
+
+export type CategoryName = (typeof categoryNames)[number];
+export type ExamTypeName = (typeof examTypeNames)[number];
+export type VehicleClassName = (typeof vehicleClassNames)[number];
+
+/** The picture name of a question that has no picture. */
+export const NO_PICTURE = '0.png';
