@@ -34,18 +34,17 @@ describe('validateBank', () => {
   it('passes the bank as it stands and counts what is still in draft', () => {
     const report = validateBank(content, pictures);
     expect(formatReport(report).filter((line) => line.startsWith('['))).toEqual([]);
-    expect(report.draftQuestions).toBeGreaterThan(0);
     const drafts = content.filter((q) => JSON.stringify(q).includes('[draft]')).length;
     expect(report.draftQuestions).toBe(drafts);
   });
 
-  it('counts a question as written once none of its texts holds the marker', () => {
+  it('counts a question as in draft while any of its texts holds the marker', () => {
     const before = validateBank(content).draftQuestions;
-    const draft = content.find((q) => q.question === '[draft]' && q.statements === '' && q.examType === 'Electronic')!;
-    const questions = changed((byId) => write(byId(draft.id), 'Which way?', ['Left', 'Right', 'Straight on']));
-    expect(validateBank(questions).draftQuestions).toBe(before - 1);
-    const halfWritten = changed((byId) => write(byId(draft.id), 'Which way?', ['Left', 'Right', '[draft]']));
-    expect(validateBank(halfWritten).draftQuestions).toBe(before);
+    // Question 700 has three options and no statements; mark one text, then all, as draft.
+    const oneOption = changed((byId) => (byId(700).options[2].text = '[draft]'));
+    expect(validateBank(oneOption).draftQuestions).toBe(before + 1);
+    const whole = changed((byId) => write(byId(700), '[draft]', ['[draft]', '[draft]', '[draft]']));
+    expect(validateBank(whole).draftQuestions).toBe(before + 1);
   });
 
   it.each<[string, (byId: (id: number) => ContentQuestion, all: ContentQuestion[]) => void, string[]]>([
