@@ -1,0 +1,9 @@
+import type { PreferenceStorage } from '../platform/preferences';
+import type { ShellServices } from './services';
+
+/** What start-up needs of a platform: its database wiring, its preference storage and its seams. */
+export interface ShellPlatform {
+  configureDatabase(): void;
+  preferenceStorage(): PreferenceStorage;
+  services: Omit<ShellServices, 'preferences'>;
+}
