@@ -96,7 +96,13 @@ function RouteView(props: { route: Route<any>; phase: Phase; covered: boolean; i
     };
     return (
       <RouteContext.Provider value={route}>
-        <div className="nav-dialog-layer" data-phase={phase} data-route={route.id} inert={inert || undefined}>
+        <div
+          className="nav-dialog-layer"
+          data-phase={phase}
+          data-route={route.id}
+          inert={inert || undefined}
+          aria-hidden={phase === 'leaving' || phase === 'removed' || undefined}
+        >
           <div className="nav-barrier" data-testid="dialog-barrier" onClick={dismiss} />
           <div className="nav-dialog" role="dialog" aria-modal="true">
             {content}
