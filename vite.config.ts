@@ -1,16 +1,51 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    // The app works with no network: the service worker precaches the whole build, the database
+    // engine's .wasm, the shipped database, pictures and pages included.
+    VitePWA({
+      registerType: 'autoUpdate',
+      injectRegister: 'script-defer',
+      manifest: {
+        name: 'Lanevo',
+        short_name: 'Lanevo',
+        description: "Study for the Velto learner's and driver's licence tests, offline.",
+        lang: 'en-US',
+        display: 'standalone',
+        orientation: 'portrait',
+        background_color: '#303030',
+        theme_color: '#ffffff',
+        icons: [
+          { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+          { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+        ],
+      },
+      workbox: {
+        globPatterns: ['**/*.{js,css,html,wasm,db,png,jpg,jpeg,svg,webp,woff2,json}'],
+        globIgnores: ['**/*.map'],
+        maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+        navigateFallback: 'index.html',
+        navigateFallbackDenylist: [/^\/harness\//],
+      },
+    }),
+  ],
   // The SQLite WebAssembly package loads its .wasm next to its own module; pre-bundling breaks that.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
   build: {
     target: 'es2022',
     sourcemap: true,
-    // The harness page lets browser tests and benchmarks drive the real database engine.
-    rollupOptions: { input: { main: 'index.html', databaseHarness: 'harness/database.html' } },
+    rolldownOptions: {
+      // The harness page lets browser tests and benchmarks drive the real database engine.
+      input: { main: 'index.html', databaseHarness: 'harness/database.html' },
+      // Ionic React imports every component module; those the app does not use can go, which keeps
+      // what loads before the first screen small.
+      treeshake: { moduleSideEffects: (id: string) => !/@ionic\/core\/components\/ion-[a-z-]+\.js$/.test(id) },
+    },
   },
   preview: { port: 4173, strictPort: true },
 });

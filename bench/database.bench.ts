@@ -2,7 +2,7 @@
 // browser engine in Chromium, with 0, 100 and 1,000 stored exams.
 import { makeFileDatabase } from '../src/testing/database';
 import { runDatabaseScenario, type DatabaseTimings } from '../src/testing/harness/databaseScenario';
-import { launchChromium, printTable, saveResults, serveBuild } from './lib';
+import { launchChromium, report, startPreview, type BenchResult } from './lib';
 
 const SIZES = [0, 100, 1000];
 const TARGETS = { createExamMs: 50, answerMs: 5, answerHistoryMs: 50, chartMs: 50, incorrectMs: 50 };
@@ -15,12 +15,12 @@ for (const size of SIZES) {
   native.push(await runDatabaseScenario(provider, size));
 }
 
-const server = await serveBuild(4185);
+const server = await startPreview(4185);
 const browser = await launchChromium();
 const web: DatabaseTimings[] = [];
 try {
   const page = await browser.newPage();
-  await page.goto(`${server.url}/harness/database.html`);
+  await page.goto(`${server.url}harness/database.html`);
   await page.waitForFunction(() => document.getElementById('state')?.textContent === 'ready');
   for (const size of SIZES) {
     web.push(await page.evaluate((n) => window.lanevo.runDatabaseScenario(window.lanevo.DBProvider.db, n), size));
@@ -30,12 +30,21 @@ try {
   server.stop();
 }
 
-const rows = SIZES.flatMap((size, index) =>
-  METRICS.map((metric) => {
-    const ratio = web[index][metric] / Math.max(native[index][metric], 0.001);
-    const meets = size === 1000 || metric === 'createExamMs' || metric === 'answerMs' ? (web[index][metric] <= TARGETS[metric] ? 'yes' : 'NO') : '';
-    return [size, metric.replace(/Ms$/, ''), web[index][metric], native[index][metric], ratio, `≤ ${TARGETS[metric]}`, meets];
+// Targets hold in the browser at 1,000 stored exams (creation and answers at every size); the
+// browser/native ratio is reported beside them.
+const results: BenchResult[] = SIZES.flatMap((size, index) =>
+  METRICS.flatMap((metric) => {
+    const targeted = size === 1000 || metric === 'createExamMs' || metric === 'answerMs';
+    const label = `${metric.replace(/Ms$/, '')}, ${size} exams`;
+    return [
+      { name: `${label}, browser`, value: round(web[index][metric]), unit: 'ms' as const, ...(targeted ? { target: TARGETS[metric] } : {}) },
+      { name: `${label}, native`, value: round(native[index][metric]), unit: 'ms' as const },
+      { name: `${label}, browser/native`, value: round(web[index][metric] / Math.max(native[index][metric], 0.01)), unit: 'x' as const, ...(size === 1000 ? { target: 5 } : {}) },
+    ];
   }),
 );
-printTable('Database (median ms)', ['exams', 'operation', 'browser', 'native', 'ratio', 'target', 'met'], rows);
-saveResults('database', { targetsMs: TARGETS, browser: web, native });
+report(results);
+
+function round(value: number) {
+  return Math.round(value * 100) / 100;
+}

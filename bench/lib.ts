@@ -1,11 +1,25 @@
-// Shared helpers of the benchmarks: timing, the results file, a served build and a browser.
+// Shared pieces of the benchmarks: the result lines `npm run bench` collects, timing, a preview
+// server of the production build and Debian's Chromium.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser } from '@playwright/test';
 
 export const root = join(import.meta.dirname, '..');
-const resultsFile = join(root, 'bench', 'results.json');
+
+export interface BenchResult {
+  /** What was measured, in words ("splash first paint, warm"). */
+  name: string;
+  value: number;
+  unit: 'ms' | 'KB' | 'x';
+  /** The value must not exceed this; absent when the figure is only for information. */
+  target?: number;
+}
+
+/** Prints the results for scripts/bench.mjs, one line each. */
+export function report(results: BenchResult[]) {
+  for (const result of results) console.log(`RESULT ${JSON.stringify(result)}`);
+}
 
 export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -25,39 +39,30 @@ export async function timeMedian(runs: number, work: () => Promise<unknown> | un
   return median(times);
 }
 
-/** Merges one benchmark's figures into bench/results.json under its own key. */
-export function saveResults(key: string, value: unknown) {
-  const all = existsSync(resultsFile) ? JSON.parse(readFileSync(resultsFile, 'utf8')) : {};
-  all[key] = { measuredAt: new Date().toISOString(), ...(value as object) };
-  writeFileSync(resultsFile, `${JSON.stringify(all, null, 2)}\n`);
-}
-
-export function printTable(title: string, header: string[], rows: (string | number)[][]) {
-  const cells = [header, ...rows.map((row) => row.map((cell) => (typeof cell === 'number' ? cell.toFixed(2) : cell)))];
-  const widths = header.map((_, column) => Math.max(...cells.map((row) => String(row[column]).length)));
-  const line = (row: (string | number)[]) => row.map((cell, column) => String(cell).padEnd(widths[column])).join('  ');
-  console.log(`\n${title}\n${line(header)}\n${widths.map((w) => '-'.repeat(w)).join('  ')}`);
-  for (const row of cells.slice(1)) console.log(line(row));
-}
-
-/** Serves the production build (dist/) on a local port until `stop` is called. */
-export async function serveBuild(port: number): Promise<{ url: string; stop: () => void }> {
+/** Serves the production build in dist/ on `port` until `stop()`. */
+export async function startPreview(port: number): Promise<{ url: string; stop: () => void }> {
   if (!existsSync(join(root, 'dist', 'index.html'))) throw new Error('No production build: run `npm run build` first');
-  const server: ChildProcess = spawn(join(root, 'node_modules/.bin/vite'), ['preview', '--port', String(port), '--strictPort', '--host', '127.0.0.1', '--bypass-lock'], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  const url = `http://127.0.0.1:${port}`;
-  for (let attempt = 0; attempt < 300; attempt++) {
+  // Its own process group, so that stopping it also ends vite behind the launcher.
+  const server: ChildProcess = spawn(
+    join(root, 'node_modules/.bin/vite'),
+    ['preview', '--port', String(port), '--strictPort', '--host', '127.0.0.1', '--bypass-lock'],
+    { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], detached: true },
+  );
+  const url = `http://127.0.0.1:${port}/`;
+  const deadline = Date.now() + 30_000;
+  for (;;) {
     try {
-      if ((await fetch(url)).ok) return { url, stop: () => server.kill() };
+      if ((await fetch(url)).ok) break;
     } catch {
       // not up yet
     }
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    if (Date.now() > deadline) {
+      process.kill(-server.pid!, 'SIGTERM');
+      throw new Error(`The preview server did not answer on ${url}`);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
   }
-  server.kill();
-  throw new Error(`The preview server did not start on ${url}`);
+  return { url, stop: () => process.kill(-server.pid!, 'SIGTERM') };
 }
 
 export function launchChromium(): Promise<Browser> {

@@ -1,13 +1,12 @@
 // The question bank's speed: one getQuestionsData call (target at most 5 ms) and the time from
 // the shipped file's text to the first usable bank at start-up (parse, check, install, first build).
 //   npx tsx bench/questionBank.bench.ts
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { compileQuestionBank } from '../content/tools/compile';
 import { QUESTION_BANK_ASSET } from '../src/data/models/questionBankAsset';
 import { getQuestionsData, loadQuestionBank } from '../src/data/models/questions';
 import { FakeAssets } from '../src/platform/assets/fake';
+import { report } from './lib';
 
 const GET_TARGET_MS = 5;
 
@@ -39,22 +38,15 @@ async function main() {
   }
 
   const result = {
-    getQuestionsData: { ...summary(calls), targetMs: GET_TARGET_MS, met: summary(calls).p95 <= GET_TARGET_MS },
+    getQuestionsData: summary(calls),
     firstUsableAtStartup: { ...summary(startup), assetBytes: Buffer.byteLength(text) },
   };
-  console.table({
-    'getQuestionsData (ms)': result.getQuestionsData,
-    'bank first usable (ms)': result.firstUsableAtStartup,
-  });
-
-  const file = join(import.meta.dirname, 'results.json');
-  const all = existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : {};
-  all.questionBank = { ...result, measuredAt: new Date().toISOString(), node: process.version };
-  writeFileSync(file, `${JSON.stringify(all, null, 2)}\n`);
-  if (!result.getQuestionsData.met) {
-    console.error(`getQuestionsData p95 ${result.getQuestionsData.p95} ms is above the ${GET_TARGET_MS} ms target`);
-    process.exitCode = 1;
-  }
+  report([
+    { name: 'getQuestionsData, median', value: result.getQuestionsData.median, unit: 'ms', target: GET_TARGET_MS },
+    { name: 'getQuestionsData, p95', value: result.getQuestionsData.p95, unit: 'ms', target: GET_TARGET_MS },
+    { name: 'question bank first usable at start-up (Node: parse, check, first build)', value: result.firstUsableAtStartup.median, unit: 'ms' },
+    { name: 'question bank asset', value: Math.round(result.firstUsableAtStartup.assetBytes / 102.4) / 10, unit: 'KB' },
+  ]);
 }
 
 void main();

@@ -1,18 +1,30 @@
-import { DBProvider } from '../data/database/DBProvider';
-import { configureWebPlatform } from './platform.web';
+import { Capacitor } from '@capacitor/core';
+import { describeStartupFailure, showStartupError } from './startupError';
+import { AppSplashScreen, prepareToolkit, runApp } from './MyApp';
+import type { ShellPlatform } from './platform';
+import { startApp } from './startup';
+import { createWebShellPlatform } from './platform.web';
 
-// Until the app shell exists the page only proves that storage works.
-async function main() {
+async function shellPlatform(): Promise<ShellPlatform> {
+  if (!Capacitor.isNativePlatform()) return createWebShellPlatform();
+  const { createNativeShellPlatform } = await import('./platform.native');
+  return createNativeShellPlatform();
+}
+
+/** The entry point: starts the app, or shows why it could not start. */
+export async function main() {
   const root = document.getElementById('root')!;
-  configureWebPlatform();
   try {
-    await DBProvider.db.initDB();
-    const exams = await DBProvider.db.getLearnerExams();
-    root.textContent = `Database opened: ${exams.length} stored exams.`;
+    await startApp(await shellPlatform(), {
+      prepareToolkit,
+      preload: AppSplashScreen.preload,
+      runApp: () => runApp(root),
+    });
     root.dataset.state = 'ready';
   } catch (error) {
-    root.textContent = `The database could not be opened: ${error instanceof Error ? error.message : String(error)}`;
+    showStartupError(root, describeStartupFailure(error));
     root.dataset.state = 'error';
+    console.error(error);
   }
 }
 

@@ -1,0 +1,78 @@
+// Start-up of the production build in Chromium: the splash's first paint and the home frame, cold
+// (a new profile: nothing cached) and warm (the service worker and cache in place), and the gzip size
+// of the JavaScript the browser loads before the splash is painted (the database worker included).
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium, devices, type BrowserContext, type Page } from 'playwright-core';
+import { median, report, root, startPreview } from './lib';
+
+const RUNS = 3;
+
+// Marks, in the page's own clock (milliseconds since navigation), the frame after each screen
+// appears. A string, not a function: the compiler's helpers would not exist in the page.
+const markPaints = `
+  const marks = {};
+  window.__paints = marks;
+  const watch = (selector, name) => {
+    const check = () => {
+      if (marks[name] === undefined && document.querySelector(selector)) {
+        requestAnimationFrame(() => requestAnimationFrame(() => { if (marks[name] === undefined) marks[name] = performance.now(); }));
+      }
+    };
+    new MutationObserver(check).observe(document, { childList: true, subtree: true });
+  };
+  watch('.splash-screen img', 'splash');
+  watch('.home-app-bar', 'home');
+`;
+
+async function measure(page: Page, url: string, reload: boolean) {
+  if (reload) await page.reload();
+  else await page.goto(url);
+  await page.waitForFunction(() => (window as unknown as { __paints: Record<string, number> }).__paints.home !== undefined, undefined, { timeout: 20_000 });
+  return page.evaluate(() => (window as unknown as { __paints: Record<string, number> }).__paints);
+}
+
+async function newContext(browser: Awaited<ReturnType<typeof chromium.launch>>): Promise<BrowserContext> {
+  const context = await browser.newContext({ ...devices['Pixel 7'] });
+  await context.addInitScript({ content: markPaints });
+  return context;
+}
+
+const preview = await startPreview(4185);
+const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
+try {
+  const cold: Array<Record<string, number>> = [];
+  const warm: Array<Record<string, number>> = [];
+  let scriptsBeforeSplash: string[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    const context = await newContext(browser);
+    const page = await context.newPage();
+    const scripts: string[] = [];
+    let splashSeen = false;
+    page.on('response', (response) => {
+      if (!splashSeen && response.url().endsWith('.js')) scripts.push(new URL(response.url()).pathname);
+    });
+    const waitSplash = page.waitForSelector('.splash-screen', { timeout: 20_000 }).then(() => (splashSeen = true));
+    cold.push(await measure(page, preview.url, false));
+    await waitSplash;
+    if (run === 0) scriptsBeforeSplash = scripts;
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    for (let again = 0; again < RUNS; again++) warm.push(await measure(page, preview.url, true));
+    await context.close();
+  }
+  const unique = [...new Set(scriptsBeforeSplash)];
+  const gzipBytes = unique.reduce((sum, path) => sum + gzipSync(readFileSync(join(root, 'dist', path))).length, 0);
+  report([
+    { name: 'splash first paint, cold', value: Math.round(median(cold.map((m) => m.splash))), unit: 'ms' },
+    { name: 'splash first paint, warm', value: Math.round(median(warm.map((m) => m.splash))), unit: 'ms', target: 500 },
+    { name: 'home frame after navigation, cold', value: Math.round(median(cold.map((m) => m.home))), unit: 'ms' },
+    { name: 'home frame after navigation, warm', value: Math.round(median(warm.map((m) => m.home))), unit: 'ms' },
+    { name: 'home frame after the splash, cold', value: Math.round(median(cold.map((m) => m.home - m.splash))), unit: 'ms', target: 3100 },
+    { name: 'home frame after the splash, warm', value: Math.round(median(warm.map((m) => m.home - m.splash))), unit: 'ms', target: 3100 },
+    { name: `JavaScript before the first screen (gzip, ${unique.length} files)`, value: Math.round(gzipBytes / 102.4) / 10, unit: 'KB', target: 300 },
+  ]);
+} finally {
+  await browser.close();
+  preview.stop();
+}

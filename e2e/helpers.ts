@@ -1,0 +1,89 @@
+import { expect, type Page } from '@playwright/test';
+
+/** The app keeps its preferences in local storage under this prefix. */
+const PREFERENCE_PREFIX = 'lanevo.';
+
+/**
+ * Opens the app with the given preferences already stored, and keeps a handle on the database
+ * worker so tests can read and plant rows through the worker's own protocol (requests whose ids the
+ * app never uses, so its own answers are not disturbed).
+ */
+export async function openApp(page: Page, preferences: Record<string, unknown> = {}) {
+  await page.addInitScript(
+    ({ prefix, values }) => {
+      // Only on the first load of this page: a reload must find what the app itself stored.
+      if (!sessionStorage.getItem('e2e-prefs-planted')) {
+        for (const [key, value] of Object.entries(values)) localStorage.setItem(prefix + key, JSON.stringify(value));
+        sessionStorage.setItem('e2e-prefs-planted', '1');
+      }
+      const Original = window.Worker;
+      const workers: Worker[] = [];
+      (window as unknown as { __databaseWorkers: Worker[] }).__databaseWorkers = workers;
+      window.Worker = class extends Original {
+        constructor(url: string | URL, options?: WorkerOptions) {
+          super(url, options);
+          if (options?.name === 'lanevo-database') workers.push(this);
+        }
+      };
+    },
+    { prefix: PREFERENCE_PREFIX, values: preferences },
+  );
+  await page.goto('/');
+}
+
+/** The home frame's title, in its app bar (the splash shows the same words as a heading). */
+export const homeTitle = (page: Page) => page.getByRole('banner').getByRole('heading', { name: 'Velto Lanevo' });
+
+/** Waits past the splash's three seconds for the home frame. */
+export async function waitForHome(page: Page) {
+  await expect(homeTitle(page)).toBeVisible({ timeout: 10_000 });
+}
+
+export async function openDrawer(page: Page) {
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  const drawer = page.getByRole('navigation', { name: 'Navigation menu' });
+  await expect(drawer).toBeVisible();
+  return drawer;
+}
+
+/** The open dialog; the navigator draws each one with role dialog over a barrier. */
+export const dialog = (page: Page) => page.getByRole('dialog');
+
+/** The toast; it is announced as a status message. */
+export const toast = (page: Page) => page.getByRole('status');
+
+/** A stored preference, parsed, or undefined. */
+export async function storedPreference(page: Page, key: string): Promise<unknown> {
+  const text = await page.evaluate((name) => localStorage.getItem(name), PREFERENCE_PREFIX + key);
+  return text === null ? undefined : JSON.parse(text);
+}
+
+/** The dark-mode switch; Ionic's toggle keeps its input in a shadow root, so it is found by its label. */
+export const darkModeSwitch = (page: Page) => page.getByRole('switch', { name: 'Dark Mode' });
+
+/** Runs one statement on the app's open database through its worker. */
+export async function sql(page: Page, statement: string, args: unknown[] = [], type: 'query' | 'execute' = 'query'): Promise<unknown> {
+  return page.evaluate(
+    ({ statement, args, type }) =>
+      new Promise((resolve, reject) => {
+        const worker = (window as unknown as { __databaseWorkers: Worker[] }).__databaseWorkers[0];
+        if (!worker) return reject(new Error('The database worker has not started'));
+        const id = 1_000_000_000 + Math.floor(Math.random() * 1_000_000);
+        const onMessage = (event: MessageEvent) => {
+          if (event.data?.id !== id) return;
+          worker.removeEventListener('message', onMessage);
+          if (event.data.ok) resolve(event.data.result);
+          else reject(new Error(event.data.error.message));
+        };
+        worker.addEventListener('message', onMessage);
+        worker.postMessage({ type, path: '/veltoprod.db', sql: statement, args, id });
+      }),
+    { statement, args, type },
+  );
+}
+
+/** The number of rows in a table of the app's database. */
+export async function rowCount(page: Page, table: string): Promise<number> {
+  const rows = (await sql(page, `SELECT COUNT(*) AS n FROM ${table}`)) as Array<{ n: number }>;
+  return rows[0].n;
+}

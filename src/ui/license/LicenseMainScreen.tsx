@@ -1,0 +1,11 @@
+import type { ReactElement } from 'react';
+import { getLicenseMenuItems } from '../../data/generic/MenuItem';
+import { MenuPage } from '../main/MenuPage';
+
+/** The screens of the licence entries, by menu key; an entry whose screen is not built yet is absent. */
+export const licenseScreens: Record<string, () => ReactElement> = {};
+
+/** The licence menu, the second tab of the home frame. */
+export function LicenseMainScreen() {
+  return <MenuPage label="License" header="images/main/drivers.jpg" items={getLicenseMenuItems} screenFor={(key) => licenseScreens[key]?.()} />;
+}

@@ -1,0 +1,58 @@
+import { IonIcon } from '@ionic/react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { services } from '../../main/services';
+import { appStore } from '../../main/store/AppStore';
+import { CustomTheme } from '../../main/utils/CustomTheme';
+import { css } from '../../main/utils/colors';
+import { icons } from '../../main/utils/icons';
+import { rootNavigatorKey } from '../../nav';
+import { LearnerMainScreen } from '../learners/LearnerMainScreen';
+import { LicenseMainScreen } from '../license/LicenseMainScreen';
+import { CustomDialog } from './CustomDialog';
+import { takeRatePromptTurn } from './drawerActions';
+
+const TABS: Array<{ label: string; icon: string }> = [
+  { label: 'Learners', icon: icons.menuBook },
+  { label: 'License', icon: icons.directionsCar },
+];
+
+/**
+ * The tab host of the home frame: "Learners" and "License". Only the selected page is mounted, so
+ * a menu builds afresh each time its tab is shown. After its first layout it runs the rate check.
+ */
+export function BottomDrawer() {
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  const [pages] = useState<ReactNode[]>(() => [<LearnerMainScreen key="learners" />, <LicenseMainScreen key="license" />]);
+
+  useEffect(() => {
+    if (takeRatePromptTurn(services.preferences)) rootNavigatorKey.currentState.showDialog(<CustomDialog />);
+  }, []);
+
+  return (
+    <div className="tab-host">
+      <div className="tab-body">{pages[selectedIndex]}</div>
+      <CustomTheme>
+        <nav className="bottom-bar" aria-label="Sections">
+          {TABS.map((tab, index) => {
+            const selected = index === selectedIndex;
+            return (
+              <button
+                key={tab.label}
+                type="button"
+                className="bottom-bar-item"
+                role="tab"
+                aria-selected={selected}
+                aria-label={tab.label}
+                data-selected={selected || undefined}
+                onClick={() => setSelectedIndex(index)}
+              >
+                <IonIcon icon={tab.icon} aria-hidden="true" style={{ fontSize: 24, color: css(selected ? appStore.iconColor : appStore.iconSecondaryColor) }} />
+                {selected && <span style={{ color: css(appStore.iconColor) }}>{tab.label}</span>}
+              </button>
+            );
+          })}
+        </nav>
+      </CustomTheme>
+    </div>
+  );
+}
