@@ -155,7 +155,7 @@ ${lamp(cx, 460, 66, C.greenLit, !!state.green)}`;
 }
 
 const lampArrow = (cx: number, cy: number, colour: string, dir: 'left' | 'right') =>
-  `<circle cx="${cx}" cy="${cy}" r="66" fill="#101010"/>${dir === 'left' ? arrow(`M${cx + 50} ${cy}`, [cx - 54, cy], 270, colour, 30, 80, 54) : arrow(`M${cx - 50} ${cy}`, [cx + 54, cy], 90, colour, 30, 80, 54)}`;
+  `<circle cx="${cx}" cy="${cy}" r="66" fill="${C.rubber}"/>${dir === 'left' ? arrow(`M${cx + 50} ${cy}`, [cx - 54, cy], 270, colour, 30, 80, 54) : arrow(`M${cx - 50} ${cy}`, [cx + 54, cy], 90, colour, 30, 80, 54)}`;
 
 function pedFigureWalking(fill: string) {
   return place(walker(fill), 0, 0, 0.6);
@@ -165,7 +165,7 @@ function pedestrianLight(top: 'lit' | 'off' | 'flash', bottom: 'lit' | 'off'): s
   const redFill = top === 'off' ? C.redOff : C.red;
   const greenFill = bottom === 'off' ? C.greenOff : C.greenLit;
   return `<rect x="290" y="70" width="220" height="460" rx="24" fill="${B}"/>
-<rect x="310" y="90" width="180" height="200" rx="14" fill="#101010"/><rect x="310" y="310" width="180" height="200" rx="14" fill="#101010"/>
+<rect x="310" y="90" width="180" height="200" rx="14" fill="${C.rubber}"/><rect x="310" y="310" width="180" height="200" rx="14" fill="${C.rubber}"/>
 ${place(standing(redFill), 400, 194, 0.95)}${place(pedFigureWalking(greenFill), 400, 414, 1.55)}
 ${top === 'flash' ? rays(400, 190, 120, 150, C.red, 8, 10) : ''}`;
 }
