@@ -131,12 +131,18 @@ describe('validateBank', () => {
     expect(found(content, files((f) => f.rendered.delete('q75.png')))).toEqual(['picture file 266']);
     expect(found(content, files((f) => f.sources.set('q7', 'sha256:0')))).toEqual(['picture file']);
     expect(found(content, files((f) => f.rendered.set('q7.png', 'placeholder')))).toEqual(['picture file']);
+    // Start from q75 undrawn, whatever the tree holds, so that drawing it counts one placeholder less.
+    const undrawn = files((f) => {
+      f.sources.delete('q75');
+      f.rendered.set('q75.png', 'placeholder');
+    });
     const drawn = files((f) => {
       f.sources.set('q75', 'sha256:1');
       f.rendered.set('q75.png', 'sha256:1');
     });
+    expect(found(content, undrawn)).toEqual([]);
     expect(found(content, drawn)).toEqual([]);
-    expect(validateBank(content, drawn).placeholderPictures).toBe(validateBank(content, pictures).placeholderPictures - 1);
+    expect(validateBank(content, drawn).placeholderPictures).toBe(validateBank(content, undrawn).placeholderPictures - 1);
   });
 
   it.each<[string, (files: PictureFiles) => void]>([
