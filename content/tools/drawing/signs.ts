@@ -399,7 +399,7 @@ export const signs: Record<string, string> = {
   '107': rectSign(520, 520, Y, lanesShift()).replace(/stroke="#FFFFFF" stroke-width="10"/, `stroke="${B}" stroke-width="10"`),
   '122': warning(twoWay(), Y),
   '143': `<circle cx="300" cy="300" r="270" fill="${Y}"/><circle cx="300" cy="300" r="252" fill="none" stroke="${B}" stroke-width="10"/>${straightArrow(405, 195, 180, 420, B)}`,
-  '158': chevronBoard(Y, B, C.red, true),
+  '158': chevronBoard(Y, C.red, null, true),
   '173': warning(inTriangle(tipper(B, Y), 0.95, 16), Y),
   '188': warning(inTriangle(gravel(B, Y), 1.12, 22), Y),
   '204': `<rect x="280" y="420" width="40" height="160" rx="10" fill="${C.black}"/>${placeSign(stopSign(), 300, 245, 0.74)}`,
