@@ -42,6 +42,13 @@ const houses = (xs: number[], side: 'left' | 'right', edge: number) =>
 /** A white arrow painted on a lane, pointing up, centred on (cx, cy); `turn` adds branches. */
 function paintedArrow(cx: number, cy: number, kinds: ('straight' | 'left' | 'right')[]): string {
   const parts: string[] = [];
+  if (kinds.length === 2 && kinds.includes('straight') && kinds.includes('right')) {
+    // the straight shaft moves left so that the right branch has room to leave it below the straight head
+    const x = cx - 16;
+    parts.push(arrow(`M${x} ${cy + 80}`, [x, cy - 80], 0, L, 14, 40, 44));
+    parts.push(arrow(`M${x} ${cy + 40} Q${x} ${cy} ${x + 24} ${cy - 12}`, [x + 58, cy - 26], 68, L, 14, 40, 40));
+    return parts.join('\n');
+  }
   for (const k of kinds) {
     if (k === 'straight') parts.push(arrow(`M${cx} ${cy + 80}`, [cx, cy - 80], 0, L, 14, 40, 44));
     if (k === 'left') parts.push(arrow(`M${cx} ${cy + 80} L${cx} ${cy} Q${cx} ${cy - 40} ${cx - 20} ${cy - 50}`, [cx - 44, cy - 62], 296, L, 14, 40, 40));
@@ -78,12 +85,21 @@ function corners(x: number, y: number, deg: number, side: 'left' | 'right' | 'bo
 const twoLane = (extra: string, kind: 'rural' | 'town' = 'rural', withCar = true) =>
   zoom(`${ground()}${road(300, 500, kind)}${extra}${withCar ? car(350, 420, C.carA, 'A') : ''}`);
 
-const stopApproach = (line: string, extra = '') =>
-  zoom(`${ground()}${road(300, 500, 'rural', 320, 800)}
-<rect x="-100" y="80" width="1000" height="30" fill="${C.shoulder}"/><rect x="-100" y="290" width="1000" height="30" fill="${C.shoulder}"/>
-<rect x="-100" y="110" width="1000" height="180" fill="${C.asphalt}"/>${hline(116, -100, 294, '', C.edge)}${hline(116, 506, 900, '', C.edge)}${hline(284, -100, 294, '', C.edge)}${hline(284, 506, 900, '', C.edge)}
-${hline(200, -100, 900, '40 40')}<rect x="300" y="280" width="200" height="46" fill="${C.asphalt}"/>
-${vline(400, 300, 800)}${line}${extra}`);
+/** A lane coming up to a junction with a crossing road; `through` continues the road beyond it (a crossroads). */
+const stopApproach = (line: string, extra = '', through = false) =>
+  zoom(
+    `${ground()}<rect x="-100" y="80" width="1000" height="30" fill="${C.shoulder}"/><rect x="-100" y="290" width="1000" height="30" fill="${C.shoulder}"/>
+${road(300, 500, 'rural', 320, 800)}${through ? road(300, 500, 'rural', -200, 116) : ''}
+<rect x="-100" y="110" width="1000" height="180" fill="${C.asphalt}"/>${through ? hline(116, -100, 294, '', C.edge) + hline(116, 506, 900, '', C.edge) : hline(116, -100, 900, '', C.edge)}${hline(284, -100, 294, '', C.edge)}${hline(284, 506, 900, '', C.edge)}
+${through ? hline(200, -100, 270, '40 40') + hline(200, 530, 900, '40 40') + vline(400, -200, 80, '40 40') : hline(200, -100, 900, '40 40')}<rect x="300" y="280" width="200" height="46" fill="${C.asphalt}"/>
+${vline(400, 300, 800)}${line}${extra}`,
+    through ? 1.15 : 1.3,
+  );
+
+/** Words painted in the left lane of a road with one more lane beside it and one coming the other way. */
+const reservedLane = (word: string, size?: number) =>
+  zoom(`${ground()}${road(250, 550, 'rural')}${vline(350, -200, 800)}${vline(450, -200, 800, '40 40')}${roadWord(300, 250, word, size)}
+${car(400, 420, C.carA, 'A')}${car(500, 170, C.carB, 'B', 180)}`);
 
 const pedestrians = (x: number, y: number) => place(`<ellipse cx="0" cy="0" rx="17" ry="8" fill="${C.dark}"/><circle cx="0" cy="0" r="10" fill="${C.skin}" stroke="${B}" stroke-width="1.5"/>`, x, y);
 
@@ -123,15 +139,20 @@ ${car(310, 430, C.carA, 'A')}${car(490, 170, C.carB, 'B', 180)}`),
 <g stroke="${C.edge}" stroke-width="6">${[-150, -100, -50, 0, 50, 100, 150].map((d) => `<path d="M${300 + Math.max(0, d)} ${200 + Math.max(0, -d)} L${500 - Math.max(0, -d)} ${400 - Math.max(0, d)}"/><path d="M${500 - Math.max(0, d)} ${200 + Math.max(0, -d)} L${300 + Math.max(0, -d)} ${400 - Math.max(0, d)}"/>`).join('')}</g>
 ${hline(300, -100, 300, '40 40')}${hline(300, 500, 900, '40 40')}
 ${car(350, 462, C.carA, 'A')}`),
-  '17': zoom(`${ground()}${road(300, 500, 'rural')}${vline(400, -200, 800)}${roadWord(350, 250, 'BUS')}${car(450, 420, C.carA, 'A')}`),
-  '53': zoom(`${ground()}${road(300, 500, 'rural')}${vline(400, -200, 800)}${roadWord(350, 250, 'TAXI', 34)}${car(450, 420, C.carA, 'A')}`),
+  '17': reservedLane('BUS', 34),
+  '53': reservedLane('TAXI', 30),
   '91': stopApproach(`<rect x="300" y="326" width="100" height="14" fill="${L}"/>${paintedArrow(350, 440, ['left'])}`),
-  '129': stopApproach(`<rect x="300" y="326" width="100" height="14" fill="${L}"/>${paintedArrow(350, 440, ['straight', 'right'])}`),
-  '1p': zoom(`${ground()}<rect x="-100" y="80" width="1000" height="30" fill="${C.shoulder}"/><rect x="-100" y="110" width="1000" height="170" fill="${C.asphalt}"/>${hline(195, -100, 900, '40 40')}
-${road(250, 650, 'rural', 280, 800)}<rect x="250" y="270" width="400" height="20" fill="${C.asphalt}"/>
+  '129': stopApproach(`<rect x="300" y="326" width="100" height="14" fill="${L}"/>${paintedArrow(350, 440, ['straight', 'right'])}`, '', true),
+  '1p': zoom(
+    `${ground()}<rect x="-100" y="80" width="1000" height="30" fill="${C.shoulder}"/><rect x="-100" y="280" width="1000" height="30" fill="${C.shoulder}"/>
+${road(350, 550, 'rural', -200, 116)}${road(250, 650, 'rural', 274, 800)}<rect x="-100" y="110" width="1000" height="170" fill="${C.asphalt}"/>
+${hline(116, -100, 344, '', C.edge)}${hline(116, 556, 900, '', C.edge)}${hline(274, -100, 244, '', C.edge)}${hline(274, 656, 900, '', C.edge)}
+${hline(195, -100, 220, '40 40')}${hline(195, 680, 900, '40 40')}${vline(450, -200, 80, '40 40')}
 ${vline(350, 300, 420)}${vline(450, 300, 420)}${vline(350, 420, 800, '30 50')}${vline(450, 420, 800, '30 50')}${vline(550, 300, 800)}
 <rect x="250" y="300" width="300" height="14" fill="${L}"/>
-${paintedArrow(300, 410, ['left'])}${paintedArrow(400, 410, ['straight'])}${paintedArrow(500, 410, ['right'])}`),
+${paintedArrow(300, 410, ['left'])}${paintedArrow(400, 410, ['straight'])}${paintedArrow(500, 410, ['right'])}`,
+    1.15,
+  ),
   '124': zoom(`${ground(C.sidewalk)}${houses([20, 200, 380], 'left', 200)}${houses([20, 200, 380], 'right', 600)}${road(240, 560, 'town')}
 ${vline(400, -200, 800, '40 40')}${vline(320, -200, 800)}
 ${[-20, 120, 260, 400, 540].map((y) => hline(y, 240, 320)).join('')}
@@ -254,7 +275,8 @@ const handSignals: Record<string, string> = {
   '59':
     carBack() +
     skinArm([[520, 240], [690, 250]], palm(700, 250, 30, 44)) +
-    `<path d="M760 250 A62 62 0 1 1 700 188" fill="none" stroke="${B}" stroke-width="9"/>${arrow('', [732, 200], 250, B, 0, 34, 34)}`,
+    // an anticlockwise turn as seen from behind: from the right round over the top and down to the bottom, head pointing right
+    `<path d="M760 250 A62 62 0 1 0 698 312" fill="none" stroke="${B}" stroke-width="9"/>${arrow('', [736, 305], 80, B, 0, 40, 38)}`,
   '125': carBack() + skinArm([[520, 240], [700, 244]], palm(716, 246, 56, 26)) + arrow('M740 220 L740 110', [740, 84], 0, B, 10, 34, 30) + arrow('M740 270 L740 380', [740, 406], 180, B, 10, 34, 30),
   '196': carBack() + skinArm([[520, 240], [660, 240], [660, 90]], palm(660, 76, 32, 46)),
   '140': `<rect x="0" y="0" width="800" height="330" fill="${C.sky}"/><rect x="0" y="330" width="800" height="270" fill="${C.asphalt}"/>

@@ -84,7 +84,9 @@ const turnLeftArrow = (fill: string, shaft = 50, hw = 130, hl = 110) => arrow('M
 const turnRightArrow = (fill: string, shaft = 50, hw = 130, hl = 110) => arrow('M250 470 L250 300 Q250 240 310 240', [470, 240], 90, fill, shaft, hw, hl);
 const pTurnLeft = () => pArrow('M360 460 L360 390 Q360 330 300 330', [145, 330], 270);
 const pTurnRight = () => pArrow('M255 455 L255 310 Q255 250 315 250', [460, 250], 90);
-const uTurn = () => pArrow('M370 450 L370 270 A75 75 0 0 0 220 270 L220 300', [220, 430], 180);
+// Keep-left traffic turns back to the right: up on the left, back down on the right, the head high
+// enough to stay clear of the red bar.
+const uTurn = () => pArrow('M220 470 L220 236 A90 90 0 0 1 400 236', [400, 334], 180);
 
 const roadStroke = (d: string, w = 40) => `<path d="${d}" fill="none" stroke="${B}" stroke-width="${w}" stroke-linejoin="round"/>`;
 
@@ -197,7 +199,7 @@ export const signs: Record<string, string> = {
   '2': speed('70'),
   '2i': speed('30'),
   '147': speed('120'),
-  '3': withPlate(speed('80'), plateSymbol(lorrySide(B, W), 0.46), 200),
+  '3': withPlate(speed('80'), place(lorrySide(B, W), 300, PLATE_CY + 8, 0.74), 240),
   '10': withPlate(speed('60'), plateText('07:00 - 17:00', 56)),
   '189': withPlate(speed('60'), plateSymbol(carTowing(B, W), 0.52), 220),
   '13': prohibition(twoCars(B, C.red)),
@@ -303,7 +305,7 @@ export const signs: Record<string, string> = {
   '37': warning(inTriangle(cow(B), 1.12, 26)),
   '52': warning(`<polygon points="212,458 430,458 212,344" fill="${B}"/>${text(352, 348, 46, '12%')}`),
   '55': warning(`<polygon points="170,458 388,458 388,344" fill="${B}"/>${text(248, 348, 46, '12%')}`),
-  '61': warning(`<path d="M160 458 L232 458 Q300 336 368 458 L440 458 Z" fill="${B}"/>`),
+  '61': warning(`<path d="M206 448 Q300 300 394 448 Z" fill="${B}"/><rect x="150" y="444" width="300" height="18" fill="${B}"/>`),
   '65': warning(inTriangle(rocks(B), 0.92, 10)),
   '69': warning(gate()),
   '72': warning(inTriangle(locomotive(B, W), 1.1, 28)),
@@ -350,8 +352,8 @@ export const signs: Record<string, string> = {
   '2g': rectSign(560, 300, C.blue, straightArrow(120, 300, 490, 300, W)),
   '138': rectSign(520, 440, C.blue, freewaySymbol(W)),
   '8': rectSign(520, 440, C.blue, freewaySymbol(W) + `<line x1="130" y1="470" x2="470" y2="130" stroke="${C.red}" stroke-width="40"/>`),
-  '16': rectSign(440, 520, C.blue, `<rect x="130" y="110" width="340" height="380" rx="20" fill="${W}"/>` + place(phone(C.blue), 300, 300, 1.5)),
-  '97': rectSign(440, 520, C.blue, `<rect x="130" y="100" width="340" height="300" rx="20" fill="${W}"/>` + place(phone(C.blue), 300, 250, 1.25) + text(300, 462, 90, 'SOS', W)),
+  '16': rectSign(440, 520, C.blue, place(phone(W), 310, 290, 1.8)),
+  '97': rectSign(440, 520, C.blue, place(phone(W), 308, 236, 1.45) + text(300, 462, 90, 'SOS', W)),
   '26': rectSign(560, 400, C.blue, `<rect x="120" y="150" width="40" height="140" fill="${W}"/><rect x="160" y="160" width="320" height="36" fill="${W}"/><path d="M206 160 v36 M276 160 v36 M346 160 v36 M416 160 v36" stroke="${C.red}" stroke-width="24"/>${text(300, 390, 110, 'TOLL', W)}`),
   '36': rectSign(440, 520, C.blue, `<rect x="130" y="130" width="340" height="340" rx="20" fill="${W}"/><path d="M300 180 V420 M180 300 H420" stroke="${C.red}" stroke-width="76"/>`),
   '45': rectSign(520, 520, C.blue, place(busSide(W, C.blue), 300, 230, 1.6) + fitText(300, 440, 84, 'BUS STOP', 440, W)),
