@@ -229,7 +229,7 @@ export const scenePictures: Record<string, () => string> = {
   },
   q22a: () =>
     scene(
-      'Scene: 4-way stop, car B stopped first on the right, car A at its stop line',
+      'Scene: 4-way stop, car A and car B (from the right) at their stop lines',
       fourWayStop() +
         A(350, 472) +
         other('B', 572, 350, { heading: 270 }),

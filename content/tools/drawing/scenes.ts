@@ -161,7 +161,7 @@ ${car(280, 190, C.carB, 'B')}${car(360, 440, C.carA, 'A')}`),
 ${[160, 280, 400, 520, 640].map((x) => vline(x, 60, 260)).join('')}${hline(260, 160, 640)}
 ${place(wheelchair(L), 340, 160, 0.55)}${car(220, 160, C.carB, 'B')}${car(460, 160, C.carC, 'C')}${car(340, 420, C.carA, 'A', 0)}`),
   '195': zoom(`${ground(C.sidewalk)}${houses([20, 200, 380], 'left', 260)}${houses([20, 200, 380], 'right', 540)}${road(300, 500, 'town')}${vline(400, -200, 800, '40 40')}
-<rect x="306" y="120" width="80" height="260" fill="none" stroke="${L}" stroke-width="6"/>${roadWord(346, 250, 'BUS', 34)}${car(450, 440, C.carA, 'A')}`),
+<rect x="306" y="120" width="80" height="260" fill="none" stroke="${L}" stroke-width="6"/>${roadWord(346, 250, 'BUS', 34)}${car(350, 462, C.carA, 'A')}`),
 };
 
 // ---------- traffic lights ----------

@@ -201,7 +201,7 @@ export const signs: Record<string, string> = {
   '147': speed('120'),
   '3': withPlate(speed('80'), place(lorrySide(B, W), 300, PLATE_CY + 8, 0.74), 240),
   '10': withPlate(speed('60'), plateText('07:00 - 17:00', 56)),
-  '189': withPlate(speed('60'), plateSymbol(carTowing(B, W), 0.52), 220),
+  '189': withPlate(speed('60'), place(carTowing(B, W), 300, PLATE_CY - 11, 1.1), 300),
   '13': prohibition(twoCars(B, C.red)),
   '202': withPlate(prohibition(twoCars(B, C.red)), plateText('2 km', 70), 240),
   '19': prohibition(carAndLorry(B, C.red)),
@@ -212,11 +212,11 @@ export const signs: Record<string, string> = {
   '46': prohibition(place(hooter(B), 300, 300, 1.45), { bar: true }),
   '51': prohibition(text(300, 300, 300, 'P'), { bar: true }),
   '56': withPlate(prohibition(text(300, 300, 300, 'P'), { bar: true }), plateText('08:00 - 17:00', 56)),
-  '174': withPlate(prohibition(text(300, 300, 300, 'P'), { bar: true }), plateSymbol(busSide(B, W), 0.46), 200),
+  '174': withPlate(prohibition(text(300, 300, 300, 'P'), { bar: true }), place(busSide(B, W), 300, PLATE_CY + 3, 0.85), 280),
   '184': withPlate(
     prohibition(text(300, 300, 300, 'P'), { bar: true }),
-    `<path d="M170 ${PLATE_CY + 38} L300 ${PLATE_CY + 38} L300 ${PLATE_CY + 22} L430 ${PLATE_CY + 22}" fill="none" stroke="${B}" stroke-width="8"/>${place(carSide(B, W), 300, PLATE_CY - 6, 0.42, -4)}`,
-    300,
+    `<path d="M160 ${PLATE_CY + 38} L300 ${PLATE_CY + 38} L300 ${PLATE_CY + 22} L440 ${PLATE_CY + 22}" fill="none" stroke="${B}" stroke-width="8"/>${place(carSide(B, W), 300, PLATE_CY - 4, 0.6, -13)}`,
+    320,
   ),
   '63': prohibition(
     `<path d="M${300 - 170} ${300 - 170} L${300 + 170} ${300 + 170} M${300 + 170} ${300 - 170} L${300 - 170} ${300 + 170}" stroke="${C.red}" stroke-width="54"/>`,
