@@ -166,7 +166,7 @@ export class QuestionController extends Controller {
     this.setTestOptions(binding.testOptions);
     void this.setQuestions(binding.questions, true);
     this.setPageController(binding.questionId);
-    this._clock!.start();
+    if (!binding.test.isComplete) this._clock!.start();
     this.update();
     return this.binding;
   }
@@ -524,7 +524,6 @@ export class QuestionController extends Controller {
       if (binding === this.binding) void this.completeTest();
     });
     // A complete exam stands at its stored time; `bindExam` starts the others.
-    if (test?.isComplete) this._clock.stop();
   }
 
   private cancelAdvance() {
