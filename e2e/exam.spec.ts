@@ -123,3 +123,21 @@ test('the report e-mail names the current question, and read-aloud never stays s
   if (voices === 0) await expect(toast(page)).toHaveText('No voice for reading aloud in en-US is available on this device');
   else await expect.poll(() => page.evaluate(() => speechSynthesis.speaking)).toBe(true);
 });
+
+test('a resumed exam runs out from its stored time, closing the dialog left open over it', async ({ page }) => {
+  await openExamHarness(page);
+  await page.getByRole('button', { name: 'Untimed custom exam' }).click();
+  await expect(counter(page)).toHaveText('Question 1/4');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await dialog(page).getByRole('button', { name: 'Yes' }).click();
+  // The stored exam now has a limit of a minute with 58 seconds used.
+  await sql(page, 'UPDATE Tests SET Duration = 60, TimeLapsed = 58', [], 'execute');
+
+  await page.getByRole('button', { name: 'Resume latest exam' }).click();
+  await expect(page.getByRole('timer', { name: 'Time used' })).toHaveText(/^00:00:5[89]\/00:01:00$/);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(dialog(page)).toContainText('Would you like to leave your current exam?');
+  await expect(page.getByRole('heading', { name: 'Results' })).toBeVisible({ timeout: 5000 });
+  await expect(dialog(page)).toHaveCount(0);
+  expect(await sql(page, 'SELECT IsComplete, TimeLapsed FROM Tests')).toEqual([{ IsComplete: 1, TimeLapsed: 60 }]);
+});
