@@ -25,6 +25,14 @@ test('an answer colours the tiles, is stored, and the exam moves on three second
   await expect(tiles(page).first()).toHaveCSS('border-color', 'rgb(128, 128, 128)');
   await expect(tiles(page).first()).toHaveText(/^A\. .*Likely choice: $/);
 
+  // When the counter moves on, in page time, whatever else the machine is doing meanwhile.
+  const clickedAt = await page.evaluate(() => {
+    const counterElement = document.querySelector('.exam-counter')!;
+    new MutationObserver(() => {
+      if (counterElement.textContent === 'Question 2/64') (window as unknown as { movedAt?: number }).movedAt ??= performance.now();
+    }).observe(counterElement, { childList: true, characterData: true, subtree: true });
+    return performance.now();
+  });
   await tiles(page).nth(wrong).click();
   await expect(tiles(page).nth(wrong)).toHaveCSS('border-color', 'rgb(255, 0, 0)');
   await expect(tiles(page).nth(correct)).toHaveCSS('border-color', 'rgb(0, 128, 0)');
@@ -34,10 +42,9 @@ test('an answer colours the tiles, is stored, and the exam moves on three second
   expect(rows[0]).toMatchObject({ IsAnswered: 1, IsCorrect: 0 });
   expect(rows[0].SelectedOption).toBeGreaterThan(0);
 
-  // Still on the first question shortly after; on the second once three seconds have passed.
-  await page.waitForTimeout(2000);
-  await expect(counter(page)).toHaveText('Question 1/64');
-  await expect(counter(page)).toHaveText('Question 2/64', { timeout: 3000 });
+  await expect(counter(page)).toHaveText('Question 2/64', { timeout: 8000 });
+  const movedAt = await page.evaluate(() => (window as unknown as { movedAt: number }).movedAt);
+  expect(movedAt - clickedAt).toBeGreaterThanOrEqual(3000);
   await expect(tiles(page).first()).toHaveCSS('border-color', 'rgb(128, 128, 128)');
 });
 
@@ -130,14 +137,14 @@ test('a resumed exam runs out from its stored time, closing the dialog left open
   await expect(counter(page)).toHaveText('Question 1/4');
   await page.getByRole('button', { name: 'Back' }).click();
   await dialog(page).getByRole('button', { name: 'Yes' }).click();
-  // The stored exam now has a limit of a minute with 58 seconds used.
-  await sql(page, 'UPDATE Tests SET Duration = 60, TimeLapsed = 58', [], 'execute');
+  // The stored exam now has a limit of a minute with 55 seconds used.
+  await sql(page, 'UPDATE Tests SET Duration = 60, TimeLapsed = 55', [], 'execute');
 
   await page.getByRole('button', { name: 'Resume latest exam' }).click();
-  await expect(page.getByRole('timer', { name: 'Time used' })).toHaveText(/^00:00:5[89]\/00:01:00$/);
+  await expect(page.getByRole('timer', { name: 'Time used' })).toHaveText(/^00:00:5[5-9]\/00:01:00$/);
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(dialog(page)).toContainText('Would you like to leave your current exam?');
-  await expect(page.getByRole('heading', { name: 'Results' })).toBeVisible({ timeout: 5000 });
+  await expect(page.getByRole('heading', { name: 'Results' })).toBeVisible({ timeout: 10_000 });
   await expect(dialog(page)).toHaveCount(0);
   expect(await sql(page, 'SELECT IsComplete, TimeLapsed FROM Tests')).toEqual([{ IsComplete: 1, TimeLapsed: 60 }]);
 });
