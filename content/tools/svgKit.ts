@@ -2,44 +2,16 @@
 // with the geometry and palette of content/pictures-style.md. Each function returns an SVG fragment
 // (a string); `document` wraps fragments into a standalone picture source.
 
+import { palette } from './palette';
+
 /** The only colours a picture may use. */
 export const colour = {
-  red: '#D0202E',
-  redOff: '#5A1A1E',
-  blue: '#1F5FAD',
-  green: '#1E7B45',
-  yellow: '#FFCC00',
-  brown: '#7B4B27',
-  orange: '#F08A1C',
-  black: '#1A1A1A',
-  white: '#FFFFFF',
-  grey: '#9A9A9A',
-  asphalt: '#5F6368',
-  shoulder: '#A89F91',
-  sidewalk: '#C9C9C9',
-  kerb: '#8C8C8C',
-  grass: '#7DB85A',
-  building: '#D8CFC4',
-  sky: '#CFE6F5',
-  marking: '#F5F5F5',
-  markingYellow: '#F2C300',
-  amber: '#FFB300',
-  amberOff: '#5A4510',
-  lightGreen: '#2FA84F',
-  lightGreenOff: '#173F22',
-  carA: '#2A6FDB',
-  carB: '#E04B3A',
-  carC: '#F2A81D',
-  carD: '#3FA34D',
-  carE: '#8A5CC2',
-  glass: '#D6ECF8',
+  ...palette,
   train: '#3C3C3C',
-  skin: '#C68E63',
   // the inside of a car, as on the dashboards
   dashboard: '#3B3F45',
   console: '#2F3237',
   dark: '#26292D',
-  rubber: '#1F2226',
   trim: '#5B6068',
   metal: '#A7ADB5',
   mirror: '#9FB7C6',

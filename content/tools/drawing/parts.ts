@@ -2,40 +2,16 @@
 // content/pictures-style.md, and the symbols drawn on signs. Symbols are drawn in a box from
 // -100 to 100 around their centre and placed with `place`.
 
+import { palette } from '../palette';
+
 export const C = {
-  red: '#D0202E',
-  blue: '#1F5FAD',
-  green: '#1E7B45',
-  yellow: '#FFCC00',
-  brown: '#7B4B27',
-  orange: '#F08A1C',
-  black: '#1A1A1A',
-  white: '#FFFFFF',
-  grey: '#9A9A9A',
-  asphalt: '#5F6368',
-  shoulder: '#A89F91',
-  sidewalk: '#C9C9C9',
-  kerb: '#8C8C8C',
-  grass: '#7DB85A',
-  building: '#D8CFC4',
-  sky: '#CFE6F5',
-  line: '#F5F5F5',
-  edge: '#F2C300',
-  redLit: '#D0202E',
-  redOff: '#5A1A1E',
-  amber: '#FFB300',
-  amberOff: '#5A4510',
-  greenLit: '#2FA84F',
-  greenOff: '#173F22',
-  carA: '#2A6FDB',
-  carB: '#E04B3A',
-  carC: '#F2A81D',
-  carD: '#3FA34D',
-  carE: '#8A5CC2',
-  glass: '#D6ECF8',
-  skin: '#C68E63',
+  ...palette,
+  line: palette.marking,
+  edge: palette.markingYellow,
+  redLit: palette.red,
+  greenLit: palette.lightGreen,
+  greenOff: palette.lightGreenOff,
   dark: '#3B3F45',
-  rubber: '#1F2226',
   highlight: '#6FA0EA',
 };
 
