@@ -1,3 +1,5 @@
+import { valueForCategory } from '../../../../data/models/bankNames';
+
 /** The settings of a custom exam: questions per category and the time limit in minutes. */
 export interface CustomExamSettings {
   roadRulesCount: number;
@@ -26,16 +28,8 @@ export function stepCustomExam(settings: CustomExamSettings, field: CustomExamFi
 
 /** How many questions of the category of this name the exam draws; 0 for a name that is none of the three. */
 export function customCountFor(settings: CustomExamSettings, categoryName: string): number {
-  switch (categoryName) {
-    case 'Road Rules':
-      return settings.roadRulesCount;
-    case 'Road Signs':
-      return settings.roadSignsCount;
-    case 'Vehicle Controls':
-      return settings.vehicleControlsCount;
-    default:
-      return 0;
-  }
+  const counts = { roadRules: settings.roadRulesCount, roadSigns: settings.roadSignsCount, vehicleControls: settings.vehicleControlsCount };
+  return valueForCategory(counts, categoryName) ?? 0;
 }
 
 /** An exam needs at least one question; the time limit plays no part. */

@@ -1,3 +1,4 @@
+import { valueForCategory } from '../../../../data/models/bankNames';
 import type { Category } from '../../../../data/models/Category';
 import type { Test } from '../../../../data/models/Test';
 import type { TestQuestion } from '../../../../data/models/TestQuestion';
@@ -31,16 +32,9 @@ export function summaryHeading(test: Pick<Test, 'vehicleClass' | 'timeLapsed' | 
 
 /** The percentage the exam stores for the category of this name. */
 function storedPercentage(test: Pick<Test, 'roadRules' | 'roadSigns' | 'vehicleControls'>, categoryName: string): number {
-  switch (categoryName) {
-    case 'Road Rules':
-      return test.roadRules;
-    case 'Road Signs':
-      return test.roadSigns;
-    case 'Vehicle Controls':
-      return test.vehicleControls;
-    default:
-      throw new Error(`There is no stored percentage for the category "${categoryName}"`);
-  }
+  const stored = valueForCategory(test, categoryName);
+  if (stored === undefined) throw new Error(`There is no stored percentage for the category "${categoryName}"`);
+  return stored;
 }
 
 export interface CategoryLine {
