@@ -40,8 +40,9 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: true,
     rolldownOptions: {
-      // The harness page lets browser tests and benchmarks drive the real database engine.
-      input: { main: 'index.html', databaseHarness: 'harness/database.html' },
+      // The harness pages let browser tests and benchmarks drive the real database engine and the
+      // exam engine without the screens around them.
+      input: { main: 'index.html', databaseHarness: 'harness/database.html', examHarness: 'harness/exam.html' },
       // Ionic React imports every component module; those the app does not use can go, which keeps
       // what loads before the first screen small.
       treeshake: { moduleSideEffects: (id: string) => !/@ionic\/core\/components\/ion-[a-z-]+\.js$/.test(id) },

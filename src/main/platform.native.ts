@@ -2,11 +2,13 @@ import { DBProvider } from '../data/database/DBProvider';
 import { createNativeAdService } from '../platform/ads/native';
 import { createWebAssets } from '../platform/assets/web';
 import { createNativeBackButton } from '../platform/backButton/native';
+import { createWebClock } from '../platform/clock/web';
 import { createWebDocumentsFolder } from '../platform/files/web';
 import { createNativeNetworkCheck } from '../platform/network/native';
 import { createNativePlatform } from '../platform/platformName/native';
 import { createNativePreferenceStorage } from '../platform/preferences/native';
 import { createNativeShareSheet } from '../platform/share/native';
+import { createNativeSpeech } from '../platform/speech/native';
 import { createWebSqlEngine } from '../platform/sqlite/web';
 import { StatusBarSetting } from '../platform/statusBar';
 import { createNativeStatusBar } from '../platform/statusBar/native';
@@ -34,6 +36,8 @@ export function createNativeShellPlatform(): ShellPlatform {
       platform,
       ads: createNativeAdService(),
       backButton: createNativeBackButton(),
+      speech: createNativeSpeech(),
+      clock: createWebClock(),
     },
   };
 }

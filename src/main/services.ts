@@ -1,9 +1,11 @@
 import type { AdService } from '../platform/ads';
 import type { BackButton } from '../platform/backButton';
+import type { Clock } from '../platform/clock';
 import type { NetworkCheck } from '../platform/network';
 import type { PlatformInfo } from '../platform/platformName';
 import type { Preferences } from '../platform/preferences';
 import type { ShareSheet } from '../platform/share';
+import type { Speech } from '../platform/speech';
 import type { StatusBarSetting } from '../platform/statusBar';
 import type { Toaster } from '../platform/toast';
 import type { UrlLauncher } from '../platform/url';
@@ -19,6 +21,8 @@ export interface ShellServices {
   platform: PlatformInfo;
   ads: AdService;
   backButton: BackButton;
+  speech: Speech;
+  clock: Clock;
 }
 
 let current: Partial<ShellServices> = {};

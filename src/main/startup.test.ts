@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { DBProvider } from '../data/database/DBProvider';
 import { FakeAdService } from '../platform/ads/fake';
+import { FakeClock } from '../platform/clock/fake';
+import { FakeSpeech } from '../platform/speech/fake';
 import { FakeBackButton } from '../platform/backButton/fake';
 import { FakeNetworkCheck } from '../platform/network/fake';
 import { fakePlatforms } from '../platform/platformName/fake';
@@ -52,6 +54,8 @@ function fakePlatform(platform: PlatformInfo, stored: Record<string, unknown> = 
       platform,
       ads,
       backButton: new FakeBackButton(),
+      speech: new FakeSpeech(),
+      clock: new FakeClock(),
     },
   };
   return { shell, events, storage, ads, statusBar };

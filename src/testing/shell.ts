@@ -1,11 +1,13 @@
 import { FakeAdService } from '../platform/ads/fake';
 import { FakeBackButton } from '../platform/backButton/fake';
+import { FakeClock } from '../platform/clock/fake';
 import { FakeNetworkCheck } from '../platform/network/fake';
 import { fakePlatforms } from '../platform/platformName/fake';
 import type { PlatformInfo } from '../platform/platformName';
 import { Preferences } from '../platform/preferences';
 import { FakePreferenceStorage } from '../platform/preferences/fake';
 import { FakeShareSheet } from '../platform/share/fake';
+import { FakeSpeech } from '../platform/speech/fake';
 import { StatusBarSetting } from '../platform/statusBar';
 import { FakeStatusBar } from '../platform/statusBar/fake';
 import { FakeToaster } from '../platform/toast/fake';
@@ -28,6 +30,8 @@ export async function provideFakeServices(options: { preferences?: Record<string
     platform: options.platform ?? fakePlatforms.web,
     ads: new FakeAdService({ available: false }),
     backButton: new FakeBackButton(),
+    speech: new FakeSpeech(),
+    clock: new FakeClock(),
   };
   provideServices(fakes);
   return fakes;

@@ -1,0 +1,53 @@
+import { IonIcon } from '@ionic/react';
+import { checkmark, close } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { css } from '../../../../main/utils/colors';
+import { formatPercent, GREEN, GREY, RED, tileColor } from '../../../controllers/examRules';
+import { questionController } from '../../../controllers/questionControllerInstance';
+
+export interface OptionScreenProps {
+  /** `Option.id` of the option shown. */
+  optionId: number;
+  /** Its letter, ". " and its text. */
+  text: string;
+  press: () => void;
+}
+
+/**
+ * One answer option of the current question: grey until the question is answered, then the
+ * correct option green with a tick and a wrong choice red with a cross, with how often each option
+ * was chosen. Its state comes from the controller's current question and renders at each `update`.
+ */
+export const OptionScreen = observer(function OptionScreen({ optionId, text, press }: OptionScreenProps) {
+  const controller = questionController();
+  void controller.revision;
+  const current = controller.currentQuestion;
+  const answered = current !== undefined && controller.isAnswered;
+  const color = answered
+    ? tileColor({ isAnswered: true, optionId, correctAns: controller.correctAns, userSelected: controller.getUserSelected, selectedAns: controller.selectedAns })
+    : GREY;
+  const tendency = answered ? controller.tendency.find((entry) => entry.optionId === optionId) : undefined;
+  return (
+    <button type="button" className="option-tile plain-button" data-state={color === GREEN ? 'correct' : color === RED ? 'wrong' : 'neutral'} onClick={press} style={{ borderColor: css(color) }}>
+      <span className="option-tile-row">
+        <span className="option-tile-text" style={{ color: css(color) }}>
+          {text}
+        </span>
+        <Marker color={color} />
+      </span>
+      <span className="option-tile-likely">
+        <span style={{ color: css(GREY) }}>Likely choice: </span>
+        {answered ? <span style={{ color: css(tendency ? tendency.color : GREY) }}>{tendency ? `${formatPercent(tendency.percent)}%` : '0%'}</span> : null}
+      </span>
+    </button>
+  );
+});
+
+function Marker({ color }: { color: number }) {
+  if (color === GREY) return <span className="option-marker" aria-hidden="true" style={{ border: `1px solid ${css(GREY)}` }} />;
+  return (
+    <span className="option-marker" aria-hidden="true" style={{ background: css(color), border: `1px solid ${css(color)}` }}>
+      <IonIcon icon={color === GREEN ? checkmark : close} style={{ color: '#fff', fontSize: 16 }} />
+    </span>
+  );
+}

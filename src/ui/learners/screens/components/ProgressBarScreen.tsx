@@ -1,0 +1,60 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { services } from '../../../../main/services';
+import { appStore } from '../../../../main/store/AppStore';
+import { css } from '../../../../main/utils/colors';
+import { printDuration } from '../../../controllers/examRules';
+import { questionController } from '../../../controllers/questionControllerInstance';
+
+/**
+ * The timer bar of a running exam: time used against the limit, as text and as a filling bar. It
+ * paints itself on display frames while the clock runs (nothing else renders for it), and looks at
+ * the clock when the page comes back into view, so an exam whose time ran out while hidden ends then.
+ */
+export const ProgressBarScreen = observer(function ProgressBarScreen() {
+  const controller = questionController();
+  void controller.revision;
+  const fill = useRef<HTMLDivElement>(null);
+  const label = useRef<HTMLSpanElement>(null);
+  const total = printDuration(controller.duration);
+
+  useEffect(() => {
+    const { clock } = services;
+    let frame: number | undefined;
+    const paint = () => {
+      if (fill.current) fill.current.style.width = `${Math.min(1, controller.clockValue) * 100}%`;
+      if (label.current) label.current.textContent = `${printDuration(controller.elapsedSeconds)}/${total}`;
+    };
+    const onFrame = () => {
+      frame = undefined;
+      controller.checkClock();
+      paint();
+      if (controller.clockRunning) frame = clock.requestFrame(onFrame);
+    };
+    const onVisible = () => {
+      if (document.visibilityState !== 'visible') return;
+      controller.checkClock();
+      if (frame === undefined && controller.clockRunning) frame = clock.requestFrame(onFrame);
+    };
+    paint();
+    if (controller.clockRunning) frame = clock.requestFrame(onFrame);
+    document.addEventListener('visibilitychange', onVisible);
+    return () => {
+      if (frame !== undefined) clock.cancelFrame(frame);
+      document.removeEventListener('visibilitychange', onVisible);
+    };
+  }, [controller, controller.revision, total]);
+
+  const dark = appStore.isDarkModeOn;
+  return (
+    <div className="timer-bar" role="timer" aria-label="Time used" style={{ borderColor: css(dark ? 0xff3f4768 : 0xffa9a9a9) }}>
+      <div ref={fill} className="timer-bar-fill" style={{ width: `${Math.min(1, controller.clockValue) * 100}%` }} />
+      <div className="timer-bar-content">
+        <span ref={label} className="timer-bar-text" style={{ color: css(dark ? 0xff3f4768 : 0xff000000) }}>
+          {`${printDuration(controller.elapsedSeconds)}/${total}`}
+        </span>
+        <img src={`${import.meta.env.BASE_URL}images/main/clock.svg`} alt="" className="timer-bar-clock" />
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,126 @@
+import { IonIcon } from '@ionic/react';
+import { list } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import type { Swiper as SwiperInstance } from 'swiper';
+import 'swiper/css';
+import { appStore } from '../../../../main/store/AppStore';
+import { css } from '../../../../main/utils/colors';
+import { rootNavigatorKey } from '../../../../nav';
+import { spokenText } from '../../../controllers/examRules';
+import { questionController } from '../../../controllers/questionControllerInstance';
+import { createDialog } from '../components/createDialog';
+import { ProgressBarScreen } from '../components/ProgressBarScreen';
+import { QuestionCardScreen } from '../components/QuestionCardScreen';
+import { T7Button } from '../components/T7Button';
+import { examScreens } from './examScreens';
+import './exam.css';
+
+const base = import.meta.env.BASE_URL;
+const NAVY = 0xff191970;
+const DODGER_BLUE = 0xff1e90ff;
+const GREEN = 0xff008000;
+const COUNTER_DARK = 0xff8b94bc;
+
+/**
+ * The exam body: timer bar (exam mode), question counter, read-aloud, the review and complete
+ * controls (exam mode) and the question pager. Everything comes from the shared controller, which
+ * the screen around it has bound.
+ */
+export const BodyScreen = observer(function BodyScreen() {
+  const controller = questionController();
+  void controller.revision;
+  const dark = appStore.isDarkModeOn;
+  const complete = controller.isTest && controller.hasTest && controller.test.isComplete;
+
+  const onSpeak = () => {
+    const question = controller.currentQuestion;
+    if (question) void controller.Speak(spokenText(question));
+  };
+  const onReview = () => {
+    void controller.SpeakStop();
+    const review = examScreens.review;
+    if (review) void rootNavigatorKey.currentState.push(review(), 'default');
+  };
+  const onComplete = () => {
+    if (complete) {
+      controller.showResults();
+      return;
+    }
+    rootNavigatorKey.currentState.showDialog(
+      createDialog('Complete Exam', 'Are you sure you want to complete your exam?', 'No', () => {}, {
+        successMsg: 'Yes',
+        successFunc: () => void controller.completeTest(),
+      }),
+    );
+  };
+
+  return (
+    <div className="exam-body">
+      {controller.isTest ? <ProgressBarScreen /> : null}
+      <div className="exam-controls">
+        <div className="exam-controls-start">
+          <QuestionCounter />
+          <button type="button" className="plain-button exam-speak" aria-label="Read aloud" onClick={onSpeak}>
+            <img src={`${base}images/main/${dark ? 'talk-dark.png' : 'talk.png'}`} alt="" width={20} />
+          </button>
+        </div>
+        <div className="exam-controls-end">
+          {complete ? (
+            <button type="button" className="plain-button exam-review" aria-label="Review answers" onClick={onReview} style={{ background: css(dark ? DODGER_BLUE : NAVY) }}>
+              <IonIcon icon={list} style={{ color: '#fff', fontSize: 22 }} />
+            </button>
+          ) : null}
+          {controller.isTest ? (
+            <T7Button text={complete ? 'Results' : 'Complete'} color={complete ? GREEN : dark ? DODGER_BLUE : NAVY} onTap={onComplete} padding="6px 14px" textAllCaps={false} />
+          ) : null}
+        </div>
+      </div>
+      <div className="exam-divider" style={{ background: css(dark ? COUNTER_DARK : 0xff000000) }} />
+      <QuestionPager />
+    </div>
+  );
+});
+
+const QuestionCounter = observer(function QuestionCounter() {
+  const controller = questionController();
+  return (
+    <span className="exam-counter" style={{ color: css(appStore.isDarkModeOn ? COUNTER_DARK : 0xff000000) }}>
+      {`Question ${controller.questionNumber}/${controller.questions.length}`}
+    </span>
+  );
+});
+
+/**
+ * The pager, one page per question. Only the pages next to the current one carry their card, so a
+ * long exam opens as fast as a short one.
+ */
+const QuestionPager = observer(function QuestionPager() {
+  const controller = questionController();
+  void controller.revision;
+  const pager = controller.pageController;
+  const [swiper, setSwiper] = useState<SwiperInstance>();
+  const current = controller.questionNumber - 1;
+
+  useEffect(() => {
+    if (!swiper) return undefined;
+    return pager.attach({ slideTo: (index, ms) => swiper.slideTo(index, ms) });
+  }, [pager, swiper]);
+
+  return (
+    <Swiper
+      key={`${controller.hasTest ? controller.test.id : 'review'}-${pager.initialPage}-${controller.questions.length}`}
+      className="question-pager"
+      initialSlide={pager.initialPage}
+      onSwiper={setSwiper}
+      onSlideChange={(instance) => pager.pageChanged(instance.activeIndex)}
+    >
+      {controller.questions.map((question, index) => (
+        <SwiperSlide key={question.id} className="question-page">
+          {Math.abs(index - current) <= 1 ? <QuestionCardScreen question={question} /> : null}
+        </SwiperSlide>
+      ))}
+    </Swiper>
+  );
+});

@@ -1,0 +1,144 @@
+import { IonIcon } from '@ionic/react';
+import { arrowBack, bookmark, bookmarkOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useLayoutEffect, useState } from 'react';
+import type { Question } from '../../../../data/models/Question';
+import type { Test } from '../../../../data/models/Test';
+import type { TestOption } from '../../../../data/models/TestOption';
+import type { TestQuestion } from '../../../../data/models/TestQuestion';
+import { services } from '../../../../main/services';
+import { appStore } from '../../../../main/store/AppStore';
+import { changeStatusColor } from '../../../../main/utils/AppWidget';
+import { css } from '../../../../main/utils/colors';
+import { rootNavigatorKey, useBackGuard, useRoute, type Route } from '../../../../nav';
+import type { ExamExits, QuestionController } from '../../../controllers/QuestionController';
+import { questionController } from '../../../controllers/questionControllerInstance';
+import { NOT_AVAILABLE_MESSAGE } from '../../../main/MenuPage';
+import { createDialog } from '../components/createDialog';
+import { reportQuestion } from '../components/reportQuestion';
+import { ReusableSmallBanner } from '../components/ReusableSmallBanner';
+import { BodyScreen } from './BodyScreen';
+import { examScreens } from './examScreens';
+
+export interface ExamDetailScreenProps {
+  /** `Question.id` of the question to open at. */
+  questionId: number;
+  test: Test;
+  testQuestions: TestQuestion[];
+  testOptions: TestOption[];
+  /** The bank questions, in exam order. */
+  questions: Question[];
+}
+
+const BOOKMARKED = 0xff228b22;
+
+// An outlined octagon with an exclamation mark: the report icon.
+const reportOutline =
+  "data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 512 512'>" +
+  "<path fill-rule='evenodd' d='M168 32h176l136 136v176L344 480H168L32 344V168z M186 76L76 186v140l110 110h140l110-110V186L326 76z'/>" +
+  "<path d='M232 144h48v160h-48z M232 336h48v48h-48z'/></svg>";
+
+/**
+ * The active exam: an app bar (leave, "Skip", report, bookmark) over the exam body. It binds the
+ * shared controller once when it opens, and again only for another exam. Back always asks "Exit
+ * Exam" first; the exam leaves through that dialog or through the results taking its place.
+ */
+export function ExamDetailScreen(props: ExamDetailScreenProps) {
+  const route = useRoute();
+  const controller = questionController();
+  const [bound, setBound] = useState<Test>();
+
+  useLayoutEffect(() => {
+    const id = controller.bindExam({ ...props, exits: examExits(route) });
+    setBound(props.test);
+    return () => controller.release(id);
+    // Keyed by the exam: the other props come with it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [controller, props.test, route]);
+
+  useEffect(() => {
+    void changeStatusColor(appStore.appBarColor);
+  });
+
+  useBackGuard(() => {
+    openExitDialog(controller);
+    return true;
+  });
+
+  const dark = appStore.isDarkModeOn;
+  const ink = dark ? '#fff' : '#000';
+  return (
+    <div className="exam-screen" style={{ background: dark ? '#000' : '#fff' }}>
+      <header className="exam-app-bar" style={{ background: css(appStore.appBarColor), color: ink }}>
+        <button type="button" className="icon-button" aria-label="Back" onClick={() => openExitDialog(controller)}>
+          <IonIcon icon={arrowBack} style={{ fontSize: 24, color: ink }} />
+        </button>
+        <h1 className="exam-title" style={{ color: ink }}>
+          Active Exam
+        </h1>
+        <button type="button" className="plain-button exam-skip" style={{ color: ink }} onClick={() => controller.nextQuestion()}>
+          Skip
+        </button>
+        <button type="button" className="icon-button" aria-label="Report question" onClick={() => openReportDialog(controller)}>
+          <IonIcon icon={reportOutline} style={{ fontSize: 24, color: ink }} />
+        </button>
+        <BookmarkIcon controller={controller} ink={ink} />
+      </header>
+      <main className="exam-main">{bound === props.test ? <BodyScreen /> : null}</main>
+      <footer className="exam-banner">
+        <ReusableSmallBanner />
+      </footer>
+    </div>
+  );
+}
+
+/** Leaves the exam: stores the time used (the clock stopped first), stops reading aloud, closes the screen. */
+ExamDetailScreen.UpdateTestTimeAndClose = (controller: QuestionController) => controller.leaveExam();
+
+const BookmarkIcon = observer(function BookmarkIcon({ controller, ink }: { controller: QuestionController; ink: string }) {
+  const saved = controller.isBookmarked;
+  return (
+    <button type="button" className="icon-button" aria-label={saved ? 'Remove bookmark' : 'Bookmark question'} aria-pressed={saved} onClick={() => void controller.setQuestionBookMark()}>
+      <IonIcon icon={saved ? bookmark : bookmarkOutline} style={{ fontSize: 24, color: saved ? css(BOOKMARKED) : ink }} />
+    </button>
+  );
+});
+
+function openExitDialog(controller: QuestionController) {
+  rootNavigatorKey.currentState.showDialog(
+    createDialog('Exit Exam', 'Would you like to leave your current exam?', 'No', () => {}, {
+      successMsg: 'Yes',
+      successFunc: () => void ExamDetailScreen.UpdateTestTimeAndClose(controller),
+    }),
+  );
+}
+
+function openReportDialog(controller: QuestionController) {
+  rootNavigatorKey.currentState.showDialog(
+    createDialog('Report Question', 'Something wrong? Would you like to report the current question?', 'No', () => {}, {
+      successMsg: 'Yes',
+      successFunc: () => void reportQuestion(controller),
+    }),
+  );
+}
+
+/** How the exam screen of `route` goes: the results take its place, above it only the routes it opened close. */
+export function examExits(route: Route<any>): ExamExits {
+  return {
+    showResults() {
+      if (!route.isActive) return;
+      const navigator = rootNavigatorKey.currentState;
+      const at = navigator.stack.indexOf(route);
+      for (const above of navigator.stack.slice(at + 1).reverse()) above.close();
+      const results = examScreens.results;
+      if (results) void navigator.pushReplacement(results(), 'default');
+      else {
+        route.close();
+        services.toast.show(NOT_AVAILABLE_MESSAGE);
+      }
+    },
+    leave() {
+      route.close();
+    },
+  };
+}
