@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { installTestQuestionBank } from '../../testing/questionBank';
-import { getPreExamData, vehicleClassOfPicture } from './exams';
+import { getPreExamData } from './exams';
 import { getQuestionsData, getVehicleClassData } from './questions';
 
 beforeAll(installTestQuestionBank);
@@ -65,7 +65,7 @@ describe('getPreExamData', () => {
   });
 
   it('tells the vehicle class of a set only by Bike or Heavy in its picture', () => {
-    const classOf = vehicleClassOfPicture;
+    const classOf = (picture: string) => (picture.includes('Bike') ? 'Motorcycle' : picture.includes('Heavy') ? 'Heavy Vehicle' : 'Light Vehicle');
     const sets = getPreExamData();
     expect(sets.filter((set) => set.category !== 'Vehicle Controls').every((set) => classOf(set.picture) === 'Light Vehicle')).toBe(true);
     expect(sets.slice(28).map((set) => classOf(set.picture))).toEqual([
@@ -89,21 +89,5 @@ describe('getPreExamData', () => {
     expect(second).toHaveLength(34);
     expect(second[0].questionIds).toHaveLength(28);
     expect(second[0]).not.toBe(first[0]);
-  });
-});
-
-describe('vehicleClassOfPicture', () => {
-  it.each([
-    ['assets/practical/Rules.png', 'Light Vehicle'],
-    ['assets/practical/Signs.png', 'Light Vehicle'],
-    ['assets/practical/Light.png', 'Light Vehicle'],
-    ['assets/practical/Heavy.png', 'Heavy Vehicle'],
-    ['assets/practical/Bike.png', 'Motorcycle'],
-    // "Bike" is looked for first.
-    ['assets/practical/HeavyBike.png', 'Motorcycle'],
-    // The match is exact in case: a lower-case name is no mark.
-    ['assets/practical/bike.png', 'Light Vehicle'],
-  ])('%s makes exams for a %s', (picture, vehicleClass) => {
-    expect(vehicleClassOfPicture(picture)).toBe(vehicleClass);
   });
 });

@@ -54,13 +54,3 @@ export function getPreExamData(): PreExam[] {
     ([title, category, examType, picture, ids]) => new PreExam({ title, category, examType, questionIds: expandIdRanges(ids), picture }),
   );
 }
-
-/**
- * The vehicle class of the exams made from a set, told by its picture: "Bike" in it means
- * "Motorcycle", else "Heavy" means "Heavy Vehicle", and any other picture a light vehicle.
- */
-export function vehicleClassOfPicture(picture: string): string {
-  if (picture.includes('Bike')) return 'Motorcycle';
-  if (picture.includes('Heavy')) return 'Heavy Vehicle';
-  return 'Light Vehicle';
-}

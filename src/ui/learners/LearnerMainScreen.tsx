@@ -1,9 +1,19 @@
 import type { ReactElement } from 'react';
 import { getLearnerMenuItems } from '../../data/generic/MenuItem';
 import { MenuPage } from '../main/MenuPage';
+import { NewCustomExamScreen } from './screens/exam/NewCustomExamScreen';
+import { NewExamScreen } from './screens/exam/NewExamScreen';
+import { PredefinedExamsScreen } from './screens/exam/PredefinedExamsScreen';
 
-/** The screens of the learner entries, by menu key; an entry whose screen is not built yet is absent. */
-export const learnerScreens: Record<string, () => ReactElement> = {};
+/**
+ * The screens of the learner entries, by menu key, each made new on every tap. An entry whose
+ * screen is not built yet is absent and tells the user so.
+ */
+export const learnerScreens: Record<string, () => ReactElement> = {
+  NewExam: () => <NewExamScreen />,
+  PredefinedExams: () => <PredefinedExamsScreen />,
+  NewCustomExam: () => <NewCustomExamScreen />,
+};
 
 /** The learner menu, the first tab of the home frame. */
 export function LearnerMainScreen() {

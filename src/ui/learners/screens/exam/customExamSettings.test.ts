@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { customCountFor, customTimeLimitSeconds, DEFAULT_CUSTOM_EXAM, hasNoQuestions, stepCustomExam, type CustomExamField } from './customExamSettings';
+import { DEFAULT_CUSTOM_EXAM, hasNoQuestions, stepCustomExam, type CustomExamField } from './customExamSettings';
 
 describe('the custom exam steppers', () => {
   it.each<[CustomExamField, number, 1 | -1, number]>([
@@ -37,25 +37,5 @@ describe('an empty custom exam', () => {
     [0, 0, 1, 60, false],
   ])('with %i, %i and %i questions and %i minutes: no questions is %s', (roadRulesCount, roadSignsCount, vehicleControlsCount, timeLimit, empty) => {
     expect(hasNoQuestions({ roadRulesCount, roadSignsCount, vehicleControlsCount, timeLimit })).toBe(empty);
-  });
-});
-
-describe('what a custom exam draws', () => {
-  const settings = { roadRulesCount: 3, roadSignsCount: 5, vehicleControlsCount: 0, timeLimit: 0 };
-  it.each([
-    ['Road Rules', 3],
-    ['Road Signs', 5],
-    ['Vehicle Controls', 0],
-    ['Road signs', 0],
-  ])('draws for %s %i questions', (name, count) => {
-    expect(customCountFor(settings, name)).toBe(count);
-  });
-
-  it.each([
-    [0, 0],
-    [1, 60],
-    [180, 10_800],
-  ])('a limit of %i minutes is %i seconds', (timeLimit, seconds) => {
-    expect(customTimeLimitSeconds({ ...settings, timeLimit })).toBe(seconds);
   });
 });

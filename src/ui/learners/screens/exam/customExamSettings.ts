@@ -1,5 +1,3 @@
-import { valueForCategory } from '../../../../data/models/bankNames';
-
 /** The settings of a custom exam: questions per category and the time limit in minutes. */
 export interface CustomExamSettings {
   roadRulesCount: number;
@@ -26,18 +24,8 @@ export function stepCustomExam(settings: CustomExamSettings, field: CustomExamFi
   return next === settings[field] ? settings : { ...settings, [field]: next };
 }
 
-/** How many questions of the category of this name the exam draws; 0 for a name that is none of the three. */
-export function customCountFor(settings: CustomExamSettings, categoryName: string): number {
-  const counts = { roadRules: settings.roadRulesCount, roadSigns: settings.roadSignsCount, vehicleControls: settings.vehicleControlsCount };
-  return valueForCategory(counts, categoryName) ?? 0;
-}
-
 /** An exam needs at least one question; the time limit plays no part. */
 export function hasNoQuestions(settings: CustomExamSettings): boolean {
   return settings.roadRulesCount + settings.roadSignsCount + settings.vehicleControlsCount === 0;
 }
 
-/** The exam's time limit in seconds. */
-export function customTimeLimitSeconds(settings: CustomExamSettings): number {
-  return settings.timeLimit * 60;
-}
