@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { getCategoriesData } from '../../../../data/models/questions';
 import { makeTest, makeTestQuestion } from '../../../../testing/records';
-import { categoryLines, formatPercentage, resultMessage, roundedMinutes, summaryHeading } from './resultsSummary';
+import { formatPercent } from '../../../controllers/examRules';
+import { categoryLines, resultMessage, roundedMinutes, summaryHeading } from './resultsSummary';
 
 /** An exam's question rows: so many correct and so many wrong per category. */
 function rows(counts: Array<[category: string, correct: number, wrong: number]>) {
@@ -32,7 +33,7 @@ describe('the results summary', () => {
     [82.14, '82.14'],
     [71.43, '71.43'],
   ])('the percentage %d is written %s', (value, written) => {
-    expect(formatPercentage(value)).toBe(written);
+    expect(formatPercent(value)).toBe(written);
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { valueForCategory } from '../../../../data/models/bankNames';
 import type { Category } from '../../../../data/models/Category';
 import type { Test } from '../../../../data/models/Test';
 import type { TestQuestion } from '../../../../data/models/TestQuestion';
+import { formatPercent } from '../../../controllers/examRules';
 
 export const PASSED_MESSAGE = 'Congratulations! You have passed your exam. Fantastic Stuff';
 export const FAILED_MESSAGE = 'Oh no! You have failed your exam. No biggy, we can try again';
@@ -15,14 +16,6 @@ export function resultMessage(passed: boolean): string {
 /** Seconds as whole minutes, halves rounded up: 29 s is 0, 30 s is 1, 90 s is 2. */
 export function roundedMinutes(seconds: number): number {
   return Math.floor((seconds + 30) / 60);
-}
-
-/**
- * A stored percentage with as few decimals as give the value back exactly, but at least one:
- * 75 is "75.0", 82.1 "82.1", 82.14 "82.14".
- */
-export function formatPercentage(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
 
 /** The first summary line: the vehicle class and the minutes used of the minutes allowed. */
@@ -58,7 +51,7 @@ export function categoryLines(
     const correct = ofCategory.filter((row) => row.isCorrect).length;
     const percentage = storedPercentage(test, category.name);
     return {
-      text: `${category.name}: ${correct}/${ofCategory.length} ~ ${formatPercentage(percentage)}%`,
+      text: `${category.name}: ${correct}/${ofCategory.length} ~ ${formatPercent(percentage)}%`,
       passes: percentage >= category.passPercentage,
     };
   });
