@@ -18,19 +18,13 @@ import { bounceInOut } from './bounceInOut';
 import { createExam } from './createExam';
 import { reopenedExam } from './reopenedExam';
 import { officialExam, retryExam, type NewExam } from './examCreation';
+import { mainPop } from './resultsExits';
 import { categoryLines, RECOMMENDATION, resultMessage, summaryHeading } from './resultsSummary';
 import { useForwardAnimation } from './useForwardAnimation';
 
 const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 const WHITE = 0xffffffff;
 const RED = 0xffff0000;
-
-/** Closes every screen above the home frame, which lies at the bottom of the stack. */
-function mainPop() {
-  const navigator = rootNavigatorKey.currentState;
-  const home = navigator.stack[0];
-  navigator.popUntil((route) => route === home);
-}
 
 /**
  * The results of the exam the shared controller holds: passed or failed, the class, the minutes and
@@ -45,7 +39,7 @@ export function CompleteExamScreen() {
   const [writing, setWriting] = useState(false);
 
   const closeExam = () => {
-    rootNavigatorKey.currentState.showDialog(<ExitExamDialog onNo={() => undefined} onYes={mainPop} />);
+    rootNavigatorKey.currentState.showDialog(<ExitExamDialog onNo={() => undefined} onYes={() => mainPop()} />);
   };
 
   useBackGuard(() => {
@@ -115,7 +109,7 @@ function CompleteExamScreenState(props: { controller: QuestionController; passed
         animation={animation}
         Retry={() => void replaceWith(() => retryExam(controller.test, controller.testQuestions))}
         CreateExam={() => void replaceWith(() => officialExam(controller.test.examType, controller.test.vehicleClass))}
-        onMainMenu={mainPop}
+        onMainMenu={() => mainPop()}
       />
       {ad}
     </>
