@@ -9,6 +9,12 @@ const PREFERENCE_PREFIX = 'lanevo.';
  * app never uses, so its own answers are not disturbed).
  */
 export async function openApp(page: Page, preferences: Record<string, unknown> = {}) {
+  await prepareApp(page, preferences);
+  await page.goto('/');
+}
+
+/** Plants the preferences and watches the database worker for every page this test opens. */
+async function prepareApp(page: Page, preferences: Record<string, unknown> = {}) {
   await page.addInitScript(
     ({ prefix, values }) => {
       // Only on the first load of this page: a reload must find what the app itself stored.
@@ -28,8 +34,25 @@ export async function openApp(page: Page, preferences: Record<string, unknown> =
     },
     { prefix: PREFERENCE_PREFIX, values: preferences },
   );
-  await page.goto('/');
 }
+
+/** Opens the exam harness: the real start-up, then a home screen that creates and reopens exams. */
+export async function openExamHarness(page: Page) {
+  await prepareApp(page);
+  await page.addInitScript(() => {
+    // Links the app opens (the report e-mail among them) are recorded instead of followed.
+    const opened: string[] = [];
+    (window as unknown as { __openedLinks: string[] }).__openedLinks = opened;
+    HTMLAnchorElement.prototype.click = function click(this: HTMLAnchorElement) {
+      opened.push(this.href);
+    };
+  });
+  await page.goto('/harness/exam.html');
+  await expect(page.locator('#root')).toHaveAttribute('data-state', 'ready');
+}
+
+/** The links the app asked the browser to open. */
+export const openedLinks = (page: Page) => page.evaluate(() => (window as unknown as { __openedLinks: string[] }).__openedLinks);
 
 /** The home frame's title, in its app bar (the splash shows the same words as a heading). */
 export const homeTitle = (page: Page) => page.getByRole('banner').getByRole('heading', { name: 'Velto Lanevo' });

@@ -62,6 +62,11 @@ export class FakeClock implements Clock {
     this.time = end;
   }
 
+  /** Moves time on without firing anything, as for a page whose timers the browser held back. */
+  jump(ms: number) {
+    this.time += ms;
+  }
+
   /** Runs the frame callbacks requested so far. */
   frame() {
     const callbacks = [...this.frames.values()];

@@ -99,6 +99,7 @@ const HarnessApp = observer(function HarnessApp() {
 
 const harness = {
   DBProvider,
+  appStore,
   questionController,
   get lastOpened() {
     return lastOpened;

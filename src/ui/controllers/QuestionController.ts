@@ -104,9 +104,12 @@ export class QuestionController extends Controller {
 
   constructor(private readonly services: QuestionControllerServices) {
     super();
-    makeObservable<QuestionController, 'setQuestionNumber' | 'applyBookmarks'>(this, {
+    makeObservable<QuestionController, 'setQuestionNumber' | 'applyBookmarks' | 'binding'>(this, {
       questionNumber: observable,
       isBookmarked: observable,
+      binding: observable,
+      bindExam: action,
+      bindQuestions: action,
       setQuestionNumber: action,
       applyBookmarks: action,
     });
@@ -115,6 +118,11 @@ export class QuestionController extends Controller {
   get test(): Test {
     if (!this._test) throw new Error('No exam is bound to the question controller');
     return this._test;
+  }
+
+  /** Moves on at every binding: views that change only with what is bound (the pager) read it. */
+  get bindingNumber(): number {
+    return this.binding;
   }
 
   get hasTest(): boolean {
@@ -166,7 +174,7 @@ export class QuestionController extends Controller {
     this.setTestOptions(binding.testOptions);
     void this.setQuestions(binding.questions, true);
     this.setPageController(binding.questionId);
-    this._clock!.start();
+    if (!binding.test.isComplete) this._clock!.start();
     this.update();
     return this.binding;
   }
@@ -307,8 +315,8 @@ export class QuestionController extends Controller {
   /**
    * Records the answer `optionId` to `question`, judged against that question's own correct option.
    * An answer is final; in review mode, in a complete exam, or once the exam is ending, nothing
-   * happens. The question and option rows are written in one transaction: if that fails, the
-   * answer is taken back (the question stays open) and a toast says why. Three seconds later the
+   * happens. The question and option rows and the exam's time used are written in one transaction:
+   * if that fails, the answer is taken back (the question stays open) and a toast says why. Three seconds later the
    * pager moves on, unless the page has changed or the exam has ended by then.
    */
   async checkAns(question: Question, optionId: number): Promise<void> {
@@ -329,12 +337,18 @@ export class QuestionController extends Controller {
     const shownAt = this.questionNumber;
     this.update();
 
+    const test = this._test;
+    const timeBefore = test.timeLapsed;
+    test.timeLapsed = this.elapsedSeconds;
     try {
+      // The answer and the time used at that moment, stored together.
       await this.services.db.transaction(async (tx) => {
         await tx.updateLearnerExamQuestion(row);
         await tx.updateLearnerExamOption(option);
+        await tx.updateLearnerExam(test);
       });
     } catch (error) {
+      test.timeLapsed = timeBefore;
       row.isAnswered = false;
       row.isCorrect = before.isCorrect;
       row.selectedOption = before.selectedOption;
@@ -345,7 +359,6 @@ export class QuestionController extends Controller {
       return;
     }
     if (binding !== this.binding) return;
-    void this.updateTestTime().catch((error: unknown) => this.services.toast.show(TIME_NOT_SAVED + cause(error)));
     this.markInHistory(option);
     if (!this.finishing) {
       this.cancelAdvance();
@@ -524,7 +537,6 @@ export class QuestionController extends Controller {
       if (binding === this.binding) void this.completeTest();
     });
     // A complete exam stands at its stored time; `bindExam` starts the others.
-    if (test?.isComplete) this._clock.stop();
   }
 
   private cancelAdvance() {

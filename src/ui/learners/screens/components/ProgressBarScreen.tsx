@@ -21,9 +21,15 @@ export const ProgressBarScreen = observer(function ProgressBarScreen() {
   useEffect(() => {
     const { clock } = services;
     let frame: number | undefined;
+    let shownWidth = '';
+    let shownText = '';
+    // Only what changed is written: most frames move the fill by less than a tenth of a pixel,
+    // and a page that repaints on every frame slows everything else on the page thread.
     const paint = () => {
-      if (fill.current) fill.current.style.width = `${Math.min(1, controller.clockValue) * 100}%`;
-      if (label.current) label.current.textContent = `${printDuration(controller.elapsedSeconds)}/${total}`;
+      const width = `${(Math.min(1, controller.clockValue) * (fill.current?.parentElement?.clientWidth ?? 0)).toFixed(1)}px`;
+      const text = `${printDuration(controller.elapsedSeconds)}/${total}`;
+      if (fill.current && width !== shownWidth) fill.current.style.width = shownWidth = width;
+      if (label.current && text !== shownText) label.current.textContent = shownText = text;
     };
     const onFrame = () => {
       frame = undefined;

@@ -98,7 +98,9 @@ const QuestionCounter = observer(function QuestionCounter() {
  */
 const QuestionPager = observer(function QuestionPager() {
   const controller = questionController();
-  void controller.revision;
+  // Not `revision`: the pages change only with a new binding, and re-rendering all of them at
+  // every answer would hold up the page.
+  const binding = controller.bindingNumber;
   const pager = controller.pageController;
   const [swiper, setSwiper] = useState<SwiperInstance>();
   const current = controller.questionNumber - 1;
@@ -110,7 +112,7 @@ const QuestionPager = observer(function QuestionPager() {
 
   return (
     <Swiper
-      key={`${controller.hasTest ? controller.test.id : 'review'}-${pager.initialPage}-${controller.questions.length}`}
+      key={binding}
       className="question-pager"
       initialSlide={pager.initialPage}
       onSwiper={setSwiper}

@@ -4,7 +4,9 @@ import type { LoadingOverlayControl } from '../../../../main/utils/LoadingOverla
 import { rootNavigatorKey, type Navigator, type Transition } from '../../../../nav';
 import type { Toaster } from '../../../../platform/toast';
 import { ExamDetailScreen } from './ExamDetailScreen';
-import { writeExam, type NewExam, type WrittenExam } from './examCreation';
+import { writeAndOpenExam, type NewExam, type OpenedExam, type WrittenExam } from './examCreation';
+
+export type { OpenedExam };
 
 /** Where and how the new exam's screen opens. */
 export interface ExamOpening {
@@ -17,19 +19,11 @@ export interface ExamOpening {
   isOpen?: () => boolean;
 }
 
-/** An exam that was written and opened. */
-export interface OpenedExam extends WrittenExam {
-  /** Settles when the exam screen is closed (left, or replaced by the results). */
-  closed: Promise<unknown>;
-}
-
 export interface ExamCreationDependencies {
   db: Pick<DBProvider, 'newLearnerExamWithQuestions'>;
   navigator: Navigator;
   toast: Toaster;
 }
-
-export const EXAM_NOT_CREATED = 'The exam could not be created, and nothing was stored: ';
 
 /**
  * The one way a new learner exam is stored and opened: shows the asking screen's loading overlay,
@@ -47,34 +41,23 @@ export const EXAM_NOT_CREATED = 'The exam could not be created, and nothing was 
  * - results' New Exam: `createExam(() => officialExam(test.examType, test.vehicleClass), { overlay, open: 'replace', transition: 'default' })`
  * A setup screen that rebuilds when its exam closes awaits `closed` of the result.
  */
-export async function createExam(
+export function createExam(
   exam: NewExam | (() => NewExam),
   opening: ExamOpening,
   dependencies: ExamCreationDependencies = { db: DBProvider.db, navigator: rootNavigatorKey.currentState, toast: services.toast },
 ): Promise<OpenedExam | undefined> {
-  const { overlay, open, transition, isOpen = () => true } = opening;
-  overlay.show();
-  let written: WrittenExam;
-  try {
-    const request = typeof exam === 'function' ? exam() : exam;
-    if (request.picks.length === 0) throw new Error('the exam has no questions');
-    written = await writeExam(dependencies.db, request);
-  } catch (error) {
-    dependencies.toast.show(EXAM_NOT_CREATED + (error instanceof Error ? error.message : String(error)));
-    return undefined;
-  } finally {
-    overlay.hide();
-  }
-  if (!isOpen()) return undefined;
-  const screen = (
-    <ExamDetailScreen
-      questionId={written.testQuestions[0].questionId}
-      test={written.test}
-      testQuestions={written.testQuestions}
-      testOptions={written.testOptions}
-      questions={written.questions}
-    />
-  );
-  const closed = open === 'replace' ? dependencies.navigator.pushReplacement(screen, transition) : dependencies.navigator.push(screen, transition);
-  return { ...written, closed };
+  const { navigator } = dependencies;
+  const open = (written: WrittenExam) => {
+    const screen = (
+      <ExamDetailScreen
+        questionId={written.testQuestions[0].questionId}
+        test={written.test}
+        testQuestions={written.testQuestions}
+        testOptions={written.testOptions}
+        questions={written.questions}
+      />
+    );
+    return opening.open === 'replace' ? navigator.pushReplacement(screen, opening.transition) : navigator.push(screen, opening.transition);
+  };
+  return writeAndOpenExam(exam, { db: dependencies.db, toast: dependencies.toast, overlay: opening.overlay, open, isOpen: opening.isOpen ?? (() => true) });
 }

@@ -1,5 +1,7 @@
 // Which questions a new exam holds, and writing it: the plain part of exam creation.
 import type { DBProvider } from '../../../../data/database/DBProvider';
+import type { LoadingOverlayControl } from '../../../../main/utils/LoadingOverlay';
+import type { Toaster } from '../../../../platform/toast';
 import type { CategoryName } from '../../../../data/models/bankNames';
 import type { PreExam } from '../../../../data/models/PreExam';
 import type { Question } from '../../../../data/models/Question';
@@ -133,4 +135,43 @@ export async function writeExam(db: Pick<DBProvider, 'newLearnerExamWithQuestion
   }));
   const stored = await db.newLearnerExamWithQuestions(test, rows);
   return { test: stored.test, testQuestions: stored.questions, testOptions: stored.options, questions: exam.picks.map((pick) => pick.question) };
+}
+
+export const EXAM_NOT_CREATED = 'The exam could not be created, and nothing was stored: ';
+
+export interface CreationSteps {
+  db: Pick<DBProvider, 'newLearnerExamWithQuestions'>;
+  toast: Toaster;
+  overlay: LoadingOverlayControl;
+  /** Opens the exam screen; gives what settles when it closes. */
+  open(exam: WrittenExam): Promise<unknown>;
+  /** False once the asking screen has been closed: the exam is then stored but not opened. */
+  isOpen(): boolean;
+}
+
+/** A written exam whose screen was opened. */
+export interface OpenedExam extends WrittenExam {
+  /** Settles when the exam screen is closed (left, or replaced by the results). */
+  closed: Promise<unknown>;
+}
+
+/**
+ * Overlay shown, exam built and written in one transaction, overlay hidden, exam opened. A failure
+ * stores nothing, is told in a toast and gives undefined; the overlay is hidden in every case.
+ */
+export async function writeAndOpenExam(exam: NewExam | (() => NewExam), steps: CreationSteps): Promise<OpenedExam | undefined> {
+  steps.overlay.show();
+  let written: WrittenExam;
+  try {
+    const request = typeof exam === 'function' ? exam() : exam;
+    if (request.picks.length === 0) throw new Error('the exam has no questions');
+    written = await writeExam(steps.db, request);
+  } catch (error) {
+    steps.toast.show(EXAM_NOT_CREATED + (error instanceof Error ? error.message : String(error)));
+    return undefined;
+  } finally {
+    steps.overlay.hide();
+  }
+  if (!steps.isOpen()) return undefined;
+  return { ...written, closed: steps.open(written) };
 }

@@ -1,0 +1,67 @@
+import { Option } from '../data/models/Option';
+import { Question } from '../data/models/Question';
+import { FakeClock } from '../platform/clock/fake';
+import { FakeSpeech } from '../platform/speech/fake';
+import { FakeToaster } from '../platform/toast/fake';
+import { QuestionController, type ExamExits } from '../ui/controllers/QuestionController';
+import { writeExam, type WrittenExam } from '../ui/learners/screens/exam/examCreation';
+import { makeFakeDatabase } from './database';
+
+/**
+ * A small bank question: options numbered id*10+1 onwards, the correct one at `correct` (0-based).
+ */
+export function makeQuestion(id: number, { category = 'Road Rules', options = 4, correct = 0, question = `Question ${id}?`, statements = '' } = {}): Question {
+  return new Question({
+    id,
+    question,
+    statements,
+    image: '0.png',
+    vehicleClasses: ['Light Vehicle'],
+    categories: [category],
+    examTypes: [options === 3 ? 'Electronic' : 'Hand Written'],
+    options: Array.from({ length: options }, (_, index) => new Option({ id: id * 10 + index + 1, text: `Answer ${index + 1} of ${id}`, isCorrect: index === correct })),
+  });
+}
+
+/** The exits of an exam screen, counted. */
+export function fakeExits(): ExamExits & { results: number; left: number } {
+  const exits = {
+    results: 0,
+    left: 0,
+    showResults: () => void (exits.results += 1),
+    leave: () => void (exits.left += 1),
+  };
+  return exits;
+}
+
+/** A registered-style controller over the in-memory database, a fake clock, fake speech and a toast log. */
+export async function makeExamEngine() {
+  const database = makeFakeDatabase();
+  await database.provider.initDB();
+  const clock = new FakeClock();
+  const speech = new FakeSpeech();
+  const toast = new FakeToaster();
+  const controller = new QuestionController({ db: database.provider, clock, speech, toast });
+  controller.onInit();
+  const exits = fakeExits();
+
+  /** Writes an exam of these questions and binds it, opening at the first question. */
+  async function bind(questions: Question[], test: { duration?: number; timeLapsed?: number; isComplete?: boolean } = {}): Promise<WrittenExam> {
+    const written = await writeExam(database.provider, {
+      examType: 'Hand Written',
+      vehicleClass: 'Light Vehicle',
+      duration: test.duration ?? 3600,
+      picks: questions.map((question) => ({ question, category: question.categories[0] })),
+    });
+    Object.assign(written.test, { timeLapsed: test.timeLapsed ?? 0, isComplete: test.isComplete ?? false });
+    controller.bindExam({ ...written, questionId: questions[0].id, exits });
+    return written;
+  }
+
+  /** Lets the database work and its follow-ups run. */
+  const settle = async () => {
+    for (let i = 0; i < 10; i++) await new Promise<void>((resolve) => setImmediate(resolve));
+  };
+
+  return { ...database, clock, speech, toast, controller, exits, bind, settle };
+}

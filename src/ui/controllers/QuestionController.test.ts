@@ -1,0 +1,346 @@
+import { describe, expect, it } from 'vitest';
+import { QuestionBookmark } from '../../data/models/QuestionBookmark';
+import { fakeExits, makeExamEngine, makeQuestion } from '../../testing/exam';
+import { writeExam } from '../learners/screens/exam/examCreation';
+import { ADVANCE_DELAY_MS, ANSWER_NOT_SAVED, TIME_NOT_SAVED } from './QuestionController';
+
+const rules = (id: number, correct = 0) => makeQuestion(id, { category: 'Road Rules', correct });
+const signs = (id: number, correct = 0) => makeQuestion(id, { category: 'Road Signs', correct });
+const seconds = (n: number) => n * 1000;
+
+async function storedTest(engine: Awaited<ReturnType<typeof makeExamEngine>>, id: number) {
+  return engine.provider.getLearnerExam(id);
+}
+
+describe('binding an exam', () => {
+  it('opens at the given question and starts the clock from the stored time', async () => {
+    const engine = await makeExamEngine();
+    const questions = [rules(1), rules(2), rules(3)];
+    const written = await writeExam(engine.provider, { examType: 'Hand Written', vehicleClass: 'Light Vehicle', duration: 3600, picks: questions.map((question) => ({ question, category: 'Road Rules' })) });
+    written.test.timeLapsed = 1800;
+    engine.controller.bindExam({ ...written, questionId: 2, exits: engine.exits });
+    expect(engine.controller.questionNumber).toBe(2);
+    expect(engine.controller.currentQuestion?.id).toBe(2);
+    expect(engine.controller.elapsedSeconds).toBe(1800);
+    engine.clock.advance(seconds(10));
+    expect(engine.controller.elapsedSeconds).toBe(1810);
+  });
+
+  it('refuses a question that is not in the exam', async () => {
+    const engine = await makeExamEngine();
+    const written = await engine.bind([rules(1)]);
+    expect(() => engine.controller.bindExam({ ...written, questionId: 99, exits: engine.exits })).toThrow(/99/);
+  });
+
+  it('stops and drops the clock and the pending move of the exam bound before', async () => {
+    const engine = await makeExamEngine();
+    const first = [rules(1), rules(2)];
+    await engine.bind(first, { duration: 60 });
+    await engine.controller.checkAns(first[0], first[0].options[0].id);
+    const firstExits = engine.exits;
+    const second = fakeExits();
+    const written = await writeExam(engine.provider, { examType: 'Hand Written', vehicleClass: 'Light Vehicle', duration: 0, picks: [rules(5), rules(6)].map((question) => ({ question, category: 'Road Rules' })) });
+    engine.controller.bindExam({ ...written, questionId: 5, exits: second });
+
+    engine.clock.advance(seconds(3600));
+    await engine.settle();
+    expect(firstExits.results).toBe(0);
+    expect(second.results).toBe(0);
+    expect(engine.controller.questionNumber).toBe(1);
+    expect(engine.clock.pendingTimers).toBe(0);
+  });
+});
+
+describe('the exam clock', () => {
+  it('never completes an untimed exam, which stores no time', async () => {
+    const engine = await makeExamEngine();
+    const written = await engine.bind([rules(1)], { duration: 0 });
+    engine.clock.advance(seconds(10 * 3600));
+    await engine.settle();
+    expect(engine.exits.results).toBe(0);
+    expect(engine.controller.elapsedSeconds).toBe(0);
+    await engine.controller.updateTestTime();
+    expect((await storedTest(engine, written.test.id))?.timeLapsed).toBe(0);
+  });
+
+  it('completes once at the limit and stores the limit as the time used', async () => {
+    const engine = await makeExamEngine();
+    const written = await engine.bind([rules(1), signs(2)], { duration: 600 });
+    engine.clock.advance(seconds(599));
+    await engine.settle();
+    expect(engine.exits.results).toBe(0);
+
+    engine.clock.advance(seconds(1));
+    await engine.settle();
+    engine.clock.advance(seconds(600));
+    void engine.controller.completeTest();
+    await engine.settle();
+    expect(engine.exits.results).toBe(1);
+    expect(await storedTest(engine, written.test.id)).toMatchObject({ isComplete: true, timeLapsed: 600, passed: false, roadRules: 0, roadSigns: 0, vehicleControls: 100 });
+  });
+
+  it('completes a resumed exam when the time left has passed, not a whole limit later', async () => {
+    const engine = await makeExamEngine();
+    const written = await engine.bind([rules(1)], { duration: 3600, timeLapsed: 1800 });
+    engine.clock.advance(seconds(1799));
+    await engine.settle();
+    expect(engine.exits.results).toBe(0);
+    expect(engine.controller.elapsedSeconds).toBe(3599);
+    engine.clock.advance(seconds(1));
+    await engine.settle();
+    expect(engine.exits.results).toBe(1);
+    expect((await storedTest(engine, written.test.id))?.timeLapsed).toBe(3600);
+  });
+
+  it('completes an exam whose time ran out while its timers were held back, with the limit as its time', async () => {
+    const engine = await makeExamEngine();
+    await engine.bind([rules(1)], { duration: 60 });
+    // A hidden tab: no timer fires, time goes on; the page looks at the clock when it is shown again.
+    engine.clock.jump(seconds(600));
+    engine.controller.checkClock();
+    await engine.settle();
+    expect(engine.exits.results).toBe(1);
+    expect(engine.controller.test.timeLapsed).toBe(60);
+  });
+
+  it.each([115, 119, 123, 1800])('keeps a finished exam at its stored %s seconds, however it is viewed and left', async (timeLapsed) => {
+    const engine = await makeExamEngine();
+    const written = await engine.bind([rules(1)], { duration: 3600, timeLapsed });
+    await engine.controller.completeTest();
+    const stored = await storedTest(engine, written.test.id);
+
+    engine.controller.bindExam({ ...written, test: stored!, questionId: 1, exits: engine.exits });
+    expect(engine.controller.elapsedSeconds).toBe(stored!.timeLapsed);
+    engine.clock.advance(seconds(7200));
+    await engine.controller.checkAns(written.questions[0], written.questions[0].options[0].id);
+    expect(await engine.controller.leaveExam()).toBe(true);
+    expect((await storedTest(engine, written.test.id))?.timeLapsed).toBe(stored!.timeLapsed);
+    expect(engine.exits.results).toBe(1);
+  });
+});
+
+describe('answering', () => {
+  it('stores the answer on the question and option rows and moves on three seconds later', async () => {
+    const engine = await makeExamEngine();
+    const questions = [rules(1, 2), rules(2)];
+    const written = await engine.bind(questions);
+    engine.clock.advance(seconds(42));
+    await engine.controller.checkAns(questions[0], questions[0].options[1].id);
+
+    const [row] = await engine.provider.getTestQuestions(written.test.id);
+    expect(row).toMatchObject({ isAnswered: true, isCorrect: false, selectedOption: 12 });
+    const options = await engine.provider.getLearnerExamOptions(written.test.id);
+    expect(options.filter((option) => option.userSelected).map((option) => option.optionId)).toEqual([12]);
+    await engine.settle();
+    expect((await storedTest(engine, written.test.id))?.timeLapsed).toBe(42);
+
+    expect(engine.controller.isAnswered).toBe(true);
+    expect([engine.controller.correctAns, engine.controller.getUserSelected]).toEqual([13, 12]);
+    engine.clock.advance(ADVANCE_DELAY_MS - 1);
+    expect(engine.controller.questionNumber).toBe(1);
+    engine.clock.advance(1);
+    expect(engine.controller.questionNumber).toBe(2);
+  });
+
+  it('judges an answer against the tapped question, even when another one is current', async () => {
+    const engine = await makeExamEngine();
+    const questions = [rules(1, 0), rules(2, 3)];
+    await engine.bind(questions);
+    // The pager is already on question 2 while question 1's tile is tapped (mid-swipe).
+    engine.controller.pageController.pageChanged(1);
+    await engine.controller.checkAns(questions[0], questions[0].options[0].id);
+    expect(engine.controller.rowOf(1)).toMatchObject({ isAnswered: true, isCorrect: true });
+  });
+
+  it('keeps the first answer: a second tap, or a tap on a finished exam, changes nothing', async () => {
+    const engine = await makeExamEngine();
+    const questions = [rules(1), rules(2)];
+    const written = await engine.bind(questions);
+    const first = engine.controller.checkAns(questions[0], 11);
+    const second = engine.controller.checkAns(questions[0], 12);
+    await Promise.all([first, second]);
+    await engine.controller.completeTest();
+    await engine.controller.checkAns(questions[1], 21);
+    const rows = await engine.provider.getTestQuestions(written.test.id);
+    expect(rows.map((row) => row.selectedOption)).toEqual([11, 0]);
+  });
+
+  it.each([
+    ['the user pages on', (engine: Awaited<ReturnType<typeof makeExamEngine>>) => engine.controller.pageController.pageChanged(1), 2],
+    ['the exam is completed', (engine: Awaited<ReturnType<typeof makeExamEngine>>) => void engine.controller.completeTest(), 1],
+  ])('cancels the move on when %s', async (_name, act, expectedNumber) => {
+    const engine = await makeExamEngine();
+    const questions = [rules(1), rules(2), rules(3)];
+    await engine.bind(questions);
+    await engine.controller.checkAns(questions[0], 11);
+    act(engine);
+    await engine.settle();
+    engine.clock.advance(ADVANCE_DELAY_MS * 2);
+    expect(engine.controller.questionNumber).toBe(expectedNumber);
+  });
+
+  it('stays on the last question after its answer', async () => {
+    const engine = await makeExamEngine();
+    const questions = [rules(1)];
+    await engine.bind(questions);
+    await engine.controller.checkAns(questions[0], 11);
+    engine.clock.advance(ADVANCE_DELAY_MS);
+    expect(engine.controller.questionNumber).toBe(1);
+    engine.controller.nextQuestion();
+    expect(engine.controller.questionNumber).toBe(1);
+  });
+
+  it('takes back an answer whose write failed, says so, and leaves the stored exam as it was', async () => {
+    const engine = await makeExamEngine();
+    const questions = [rules(1), rules(2)];
+    const written = await engine.bind(questions);
+    await engine.settle();
+    engine.engine.failWhen = (sql) => sql.startsWith('UPDATE TestOptions');
+    const revision = engine.controller.revision;
+    await engine.controller.checkAns(questions[0], 12);
+
+    expect(engine.toast.messages).toEqual([expect.stringContaining(ANSWER_NOT_SAVED)]);
+    expect(engine.controller.revision).toBeGreaterThan(revision);
+    expect(engine.controller.isAnswered).toBe(false);
+    expect((await engine.provider.getTestQuestions(written.test.id))[0]).toMatchObject({ isAnswered: false, selectedOption: 0 });
+    engine.clock.advance(ADVANCE_DELAY_MS);
+    expect(engine.controller.questionNumber).toBe(1);
+
+    engine.engine.failWhen = undefined;
+    await engine.controller.checkAns(questions[0], 11);
+    expect((await engine.provider.getTestQuestions(written.test.id))[0]).toMatchObject({ isAnswered: true, selectedOption: 11 });
+  });
+});
+
+describe('completion', () => {
+  it('scores and stores the exam once, whether the user and the clock both ask', async () => {
+    const engine = await makeExamEngine();
+    const questions = [rules(1), rules(2), signs(3), signs(4)];
+    const written = await engine.bind(questions, { duration: 30 });
+    await engine.controller.checkAns(questions[0], 11);
+    await engine.controller.checkAns(questions[2], 31);
+    engine.clock.advance(seconds(29));
+    const byUser = engine.controller.completeTest();
+    engine.clock.advance(seconds(5));
+    await byUser;
+    await engine.settle();
+
+    expect(engine.exits.results).toBe(1);
+    expect(await storedTest(engine, written.test.id)).toMatchObject({ isComplete: true, passed: false, percentage: 50, roadRules: 50, roadSigns: 50, vehicleControls: 100, timeLapsed: 29 });
+    const rows = await engine.provider.getTestQuestions(written.test.id);
+    expect(rows.every((row) => row.isAnswered)).toBe(true);
+    expect(rows.map((row) => row.selectedOption)).toEqual([11, 0, 31, 0]);
+  });
+
+  it('shows the results of a finished exam without scoring it again', async () => {
+    const engine = await makeExamEngine();
+    const written = await engine.bind([rules(1)]);
+    engine.clock.advance(seconds(5));
+    await engine.controller.completeTest();
+    const stored = await storedTest(engine, written.test.id);
+    engine.controller.bindExam({ ...written, test: stored!, questionId: 1, exits: engine.exits });
+    engine.clock.advance(seconds(5));
+    engine.controller.showResults();
+    await engine.controller.completeTest();
+    await engine.settle();
+    expect(engine.exits.results).toBe(3);
+    expect(await storedTest(engine, written.test.id)).toEqual(stored);
+    expect(stored).toMatchObject({ isComplete: true, timeLapsed: 5, percentage: 0 });
+  });
+});
+
+describe('leaving an exam', () => {
+  it('stops the clock before it writes, so the exam cannot complete on its way out', async () => {
+    const engine = await makeExamEngine();
+    const written = await engine.bind([rules(1)], { duration: 60 });
+    engine.clock.advance(seconds(59.5));
+    const leaving = engine.controller.leaveExam();
+    engine.clock.advance(seconds(10));
+    expect(await leaving).toBe(true);
+    await engine.settle();
+    expect(engine.exits).toMatchObject({ results: 0, left: 1 });
+    expect(await storedTest(engine, written.test.id)).toMatchObject({ isComplete: false, timeLapsed: 59 });
+  });
+
+  it('stays in the exam with its clock running when the time cannot be stored', async () => {
+    const engine = await makeExamEngine();
+    await engine.bind([rules(1)], { duration: 600 });
+    await engine.settle();
+    engine.clock.advance(seconds(100));
+    engine.engine.failWhen = (sql) => sql.startsWith('UPDATE Tests');
+    expect(await engine.controller.leaveExam()).toBe(false);
+    expect(engine.toast.messages).toEqual([expect.stringContaining(TIME_NOT_SAVED)]);
+    expect(engine.exits.left).toBe(0);
+    engine.clock.advance(seconds(10));
+    expect(engine.controller.elapsedSeconds).toBe(110);
+  });
+});
+
+describe('bookmarks', () => {
+  it.each([
+    [1, [7]],
+    [2, []],
+    [3, [7]],
+  ])('%s quick taps leave the question saved as the last tap says', async (taps, expected) => {
+    const engine = await makeExamEngine();
+    await engine.bind([rules(7)]);
+    await engine.settle();
+    await Promise.all(Array.from({ length: taps }, () => engine.controller.setQuestionBookMark()));
+    expect((await engine.provider.getQuestionBookmarks()).map((bookmark) => bookmark.questionId)).toEqual(expected);
+    expect(engine.controller.isBookmarked).toBe(expected.length > 0);
+  });
+
+  it('removes every stored bookmark of the question, and follows the page', async () => {
+    const engine = await makeExamEngine();
+    await engine.provider.newQuestionBookmark(new QuestionBookmark(1));
+    await engine.provider.newQuestionBookmark(new QuestionBookmark(1));
+    await engine.bind([rules(1), rules(2)]);
+    await engine.settle();
+    expect(engine.controller.isBookmarked).toBe(true);
+    engine.controller.pageController.pageChanged(1);
+    expect(engine.controller.isBookmarked).toBe(false);
+    engine.controller.pageController.pageChanged(0);
+    await engine.controller.setQuestionBookMark();
+    expect(await engine.provider.getQuestionBookmarks()).toEqual([]);
+  });
+});
+
+describe('answer statistics', () => {
+  it('counts earlier exams and the answer just given', async () => {
+    const engine = await makeExamEngine();
+    const question = rules(1, 0);
+    // An earlier exam in which option 12 was chosen.
+    const earlier = await engine.bind([question]);
+    await engine.controller.checkAns(question, 12);
+    await engine.controller.completeTest();
+    await engine.bind([question]);
+    await engine.settle();
+    expect(engine.controller.optionHistory.filter((row) => row.testId === earlier.test.id)).toHaveLength(4);
+
+    await engine.controller.checkAns(question, 11);
+    expect(engine.controller.tendency.map((t) => t.percent)).toEqual([50, 50, 0, 0]);
+  });
+});
+
+describe('read-aloud', () => {
+  it('stops what is being read, then reads with the settings', async () => {
+    const engine = await makeExamEngine();
+    await engine.bind([rules(1), rules(2)]);
+    void engine.controller.Speak('first');
+    await engine.settle();
+    void engine.controller.Speak('second');
+    await engine.settle();
+    expect(engine.speech.spoken.map((entry) => entry.text)).toEqual(['first', 'second']);
+    expect(engine.speech.spoken[1].options).toEqual({ lang: 'en-US', rate: 0.4, pitch: 1, volume: 1 });
+    engine.controller.pageController.pageChanged(1);
+    await engine.settle();
+    expect(engine.speech.speaking).toBe(false);
+  });
+
+  it('says so when the device has no voice', async () => {
+    const engine = await makeExamEngine();
+    engine.speech.available = false;
+    await engine.controller.Speak('anything');
+    expect(engine.toast.messages).toEqual(['No voice for reading aloud in en-US is available on this device']);
+  });
+});

@@ -1,0 +1,203 @@
+import { describe, expect, it } from 'vitest';
+import { Option } from '../../data/models/Option';
+import { Question } from '../../data/models/Question';
+import { getCategoriesData } from '../../data/models/questions';
+import { makeQuestion } from '../../testing/exam';
+import { makeTestOption, makeTestQuestion } from '../../testing/records';
+import {
+  formatPercent,
+  getTendency,
+  GREEN,
+  GREY,
+  notEmphasis,
+  percentOf,
+  printDuration,
+  RED,
+  reportBody,
+  reportLink,
+  roundTo2,
+  scoreExam,
+  spokenText,
+  statementLines,
+  tileColor,
+} from './examRules';
+
+describe('two-decimal rounding', () => {
+  it.each([
+    [200 / 3, 66.67],
+    [3.125, 3.13],
+    [75, 75],
+    [(100 * 21) / 28, 75],
+    [(100 * 20) / 28, 71.43],
+    [(100 * 22) / 28, 78.57],
+    [1.005, 1], // stored a little below 1.005
+    [0.125, 0.13],
+    [2.675, 2.67], // stored a little below 2.675
+  ])('rounds %s to %s', (value, expected) => {
+    expect(roundTo2(value)).toBe(expected);
+  });
+
+  it('gives 0 for a share of nothing instead of NaN', () => {
+    expect(percentOf(0, 0)).toBe(0);
+  });
+});
+
+describe('scoring and the pass rule', () => {
+  const categories = getCategoriesData();
+  /** An exam of `rules`, `signs` and `controls` questions with the first `correct…` of each answered right. */
+  function exam(counts: { rules: number; signs: number; controls: number }, correct: { rules: number; signs: number; controls: number }) {
+    const questions = [
+      ...Array.from({ length: counts.rules }, (_, i) => makeQuestion(100 + i, { category: 'Road Rules' })),
+      ...Array.from({ length: counts.signs }, (_, i) => makeQuestion(200 + i, { category: 'Road Signs' })),
+      ...Array.from({ length: counts.controls }, (_, i) => makeQuestion(300 + i, { category: 'Vehicle Controls' })),
+    ];
+    const right = new Set([
+      ...questions.filter((q) => q.categories[0] === 'Road Rules').slice(0, correct.rules),
+      ...questions.filter((q) => q.categories[0] === 'Road Signs').slice(0, correct.signs),
+      ...questions.filter((q) => q.categories[0] === 'Vehicle Controls').slice(0, correct.controls),
+    ]);
+    const rows = questions.map((q) => makeTestQuestion({ questionId: q.id, category: q.categories[0], isCorrect: right.has(q) }));
+    return scoreExam(rows, questions, categories);
+  }
+
+  it.each([
+    ['every mark just reached', { rules: 21, signs: 22, controls: 6 }, true, [75, 78.57, 75]],
+    ['Road Rules one short', { rules: 20, signs: 22, controls: 6 }, false, [71.43, 78.57, 75]],
+    ['Road Signs one short', { rules: 21, signs: 21, controls: 6 }, false, [75, 75, 75]],
+    ['Vehicle Controls one short', { rules: 28, signs: 28, controls: 5 }, false, [100, 100, 62.5]],
+  ])('an official exam with %s', (_name, correct, passed, [roadRules, roadSigns, vehicleControls]) => {
+    const score = exam({ rules: 28, signs: 28, controls: 8 }, correct);
+    expect(score).toMatchObject({ passed, roadRules, roadSigns, vehicleControls });
+  });
+
+  it('gives an empty category 100 and passes it; the overall percentage does not decide', () => {
+    const score = exam({ rules: 0, signs: 5, controls: 0 }, { rules: 0, signs: 4, controls: 0 });
+    expect(score).toMatchObject({ roadRules: 100, roadSigns: 80, vehicleControls: 100, percentage: 80, passed: true });
+  });
+
+  it('counts unanswered questions as wrong over all the questions', () => {
+    const score = exam({ rules: 3, signs: 0, controls: 0 }, { rules: 2, signs: 0, controls: 0 });
+    expect(score.percentage).toBe(66.67);
+    expect(score.passed).toBe(false);
+  });
+});
+
+describe('answer statistics', () => {
+  const question = makeQuestion(7, { options: 3, correct: 0 }); // options 71 (correct), 72, 73
+  const shown = (optionId: number, userSelected: boolean) => makeTestOption({ optionId, userSelected });
+
+  it('colours the correct option green once chosen, a wrong one red from half its showings', () => {
+    const history = [shown(71, true), shown(71, false), shown(71, false), shown(72, true), shown(72, false), shown(73, false)];
+    const tendency = getTendency(question, history);
+    expect(tendency.map((t) => [t.optionId, t.percent, t.color, t.isCorrect])).toEqual([
+      [71, 33.33, GREEN, true],
+      [72, 50, RED, false],
+      [73, 0, GREY, false],
+    ]);
+  });
+
+  it.each([
+    ['a wrong option chosen in 1 of 3 showings', 72, [true, false, false], 33.33, GREY],
+    ['a correct option never chosen', 71, [false], 0, GREY],
+  ])('%s stays grey', (_name, optionId, picks, percent, color) => {
+    const tendency = getTendency(question, picks.map((p) => shown(optionId, p))).find((t) => t.optionId === optionId)!;
+    expect([tendency.percent, tendency.color]).toEqual([percent, color]);
+  });
+
+  it('gives 0 to an option never shown, ignoring rows of other options', () => {
+    expect(getTendency(question, [shown(999, true)]).map((t) => t.percent)).toEqual([0, 0, 0]);
+  });
+});
+
+describe('tile colours', () => {
+  it.each([
+    ['unanswered', { isAnswered: false, optionId: 1, correctAns: 1, userSelected: 1, selectedAns: 1 }, GREY],
+    ['the correct option', { isAnswered: true, optionId: 1, correctAns: 1, userSelected: 2, selectedAns: 2 }, GREEN],
+    ['the wrong option chosen', { isAnswered: true, optionId: 2, correctAns: 1, userSelected: 2, selectedAns: 2 }, RED],
+    ['another wrong option', { isAnswered: true, optionId: 3, correctAns: 1, userSelected: 2, selectedAns: 2 }, GREY],
+  ])('%s', (_name, state, color) => {
+    expect(tileColor(state)).toBe(color);
+  });
+});
+
+describe('the spoken text', () => {
+  it('reads blanks as stops, drops colons, spells statement numbers and the options behind their letters', () => {
+    const question = makeQuestion(5, { options: 4, question: 'Fill in: you ___ stop (ii)', statements: '(i) one (ii) two (iii) three (iv) four' });
+    const [a, b, c, d] = ['Answer 1 of 5', 'Answer 2 of 5', 'Answer 3 of 5', 'Answer 4 of 5'];
+    expect(spokenText(question)).toBe(
+      'Fill in you ... stop \n\n i i ' +
+        '(i) one \n\n i i  two \n\n i i i  three \n\n i v  four' +
+        `,Option A.:\n\n ${a}\n\n` +
+        `Option B\n\n ${b}\n\n` +
+        `Option C\n\n ${c}\n\n` +
+        `Option D\n\n ${d}\n\n`,
+    );
+  });
+
+  it('speaks no Option D for three options, and spells "ii" inside option words too', () => {
+    const question = makeQuestion(6, { options: 3 });
+    const withRoman = new Question({
+      ...question,
+      options: [question.options[0], new Option({ ...question.options[1], text: '(iii) skiing' }), question.options[2]],
+    });
+    const text = spokenText(withRoman);
+    expect(text).not.toContain('Option D');
+    expect(text).toContain('Option B\n\n \n\n i i i sk\n\n i i ng\n\n');
+  });
+});
+
+describe('the question report', () => {
+  it.each([
+    ['three options, no statements', makeQuestion(9, { options: 3 }), 'Question ID: 9  Question: Question 9?  Option 1: Answer 1 of 9 Option 2: Answer 2 of 9 Option 3: Answer 3 of 9   Your feedback: ...  '],
+    [
+      'four options with statements',
+      makeQuestion(8, { options: 4, statements: '(i) a (ii) b' }),
+      'Question ID: 8  Question: Question 8? (i) a (ii) b  Option 1: Answer 1 of 8 Option 2: Answer 2 of 8 Option 3: Answer 3 of 8 Option 4: Answer 4 of 8  Your feedback: ...  ',
+    ],
+  ])('body with %s', (_name, question, body) => {
+    expect(reportBody(question)).toBe(body);
+  });
+
+  it('percent-encodes subject and body as URI components', () => {
+    const link = reportLink(makeQuestion(3, { options: 3, question: 'A & B = C?' }), 'hello@lanevo.example');
+    expect(link.startsWith('mailto:hello@lanevo.example?subject=Question%20Report&body=Question%20ID%3A%203%20%20Question%3A%20A%20%26%20B%20%3D%20C%3F')).toBe(true);
+    expect(decodeURIComponent(link.split('&body=')[1])).toBe(reportBody(makeQuestion(3, { options: 3, question: 'A & B = C?' })));
+  });
+});
+
+describe('formatting', () => {
+  it.each([
+    ['Which of these may not be done?', { before: 'Which of these may', after: ' be done?' }],
+    ['You must not, and may not', undefined],
+    ['No negation here', undefined],
+    ['Do Not overtake', undefined],
+    ['It is nothing', { before: 'It is', after: 'hing' }],
+  ])('emphasis of %j', (text, expected) => {
+    expect(notEmphasis(text)).toEqual(expected);
+  });
+
+  it('starts every statement from the second on a new line', () => {
+    expect(statementLines('(i) a (ii) b (iii) c (iv) d')).toBe('(i) a \n(ii) b \n(iii) c \n(iv) d');
+  });
+
+  it.each([
+    [50, '50.0'],
+    [33.33, '33.33'],
+    [100, '100.0'],
+    [0, '0.0'],
+    [12.5, '12.5'],
+  ])('percent %s reads %s', (value, shown) => {
+    expect(formatPercent(value)).toBe(shown);
+  });
+
+  it.each([
+    [0, '00:00:00'],
+    [59, '00:00:59'],
+    [1800, '00:30:00'],
+    [3600, '01:00:00'],
+    [10800, '03:00:00'],
+    [90061, '25:01:01'],
+  ])('%s seconds read %s', (seconds, shown) => {
+    expect(printDuration(seconds)).toBe(shown);
+  });
+});
