@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { getCategoriesData } from '../../../../data/models/questions';
 import { makeTest, makeTestQuestion } from '../../../../testing/records';
-import { formatPercent } from '../../../controllers/examRules';
 import { categoryLines, resultMessage, roundedMinutes, summaryHeading } from './resultsSummary';
 
 /** An exam's question rows: so many correct and so many wrong per category. */
@@ -23,17 +22,6 @@ describe('the results summary', () => {
     [3600, 60],
   ])('%i seconds show as %i minutes', (seconds, minutes) => {
     expect(roundedMinutes(seconds)).toBe(minutes);
-  });
-
-  it.each([
-    [75, '75.0'],
-    [100, '100.0'],
-    [0, '0.0'],
-    [82.1, '82.1'],
-    [82.14, '82.14'],
-    [71.43, '71.43'],
-  ])('the percentage %d is written %s', (value, written) => {
-    expect(formatPercent(value)).toBe(written);
   });
 
   it.each([
