@@ -63,10 +63,21 @@ test('the main road: an official exam answered, scored per category, reviewed, r
   await page.getByRole('button', { name: 'Results', exact: true }).click();
   await expect(resultLines(page)).toHaveText(['Road Rules: 20/28 ~ 71.43%', 'Road Signs: 22/28 ~ 78.57%', 'Vehicle Controls: 6/8 ~ 75.0%']);
 
-  // Retry: the same questions in the same order, a new exam in the results' place.
+  // Retry: the same questions in the same order, a new exam in the results' place. The results,
+  // while they leave, keep showing their own exam, not the new one.
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { leavingLines: string[] }).leavingLines = seen;
+    new MutationObserver(() => {
+      for (const line of document.querySelectorAll('.walkthrough-line')) seen.push(line.textContent!);
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
   await page.getByRole('button', { name: 'RETRY' }).click();
   await expect(questionCounter(page)).toHaveText('Question 1/64');
   await expect(routes(page)).toHaveCount(3);
+  await expect(page.locator('.walkthrough')).toHaveCount(0);
+  const leaving = await page.evaluate(() => (window as unknown as { leavingLines: string[] }).leavingLines);
+  expect(new Set(leaving)).toEqual(new Set(['Road Rules: 20/28 ~ 71.43%', 'Road Signs: 22/28 ~ 78.57%', 'Vehicle Controls: 6/8 ~ 75.0%']));
   expect(await questionIdsOf(page, 2)).toEqual(first);
   expect(await testRow(page, 2)).toMatchObject({ IsComplete: 0, Duration: 3600, TimeLapsed: 0, ExamType: 'Hand Written', VehicleClass: 'Heavy Vehicle' });
   await completeExam(page);

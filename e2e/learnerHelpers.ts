@@ -9,8 +9,13 @@ export const screenTitle = (page: Page, title: string) => page.getByRole('headin
 /** A stepper row of the custom exam screen, by its label without the colon. */
 export const stepper = (page: Page, name: string): Locator => page.getByRole('group', { name });
 
-/** Swipes the vehicle-class pager one page on, with a mouse drag (Swiper follows pointer events). */
+/**
+ * Swipes the vehicle-class pager one page on, with a mouse drag (Swiper follows pointer events).
+ * It waits for the screen's own transition to end first: a drag on a screen still sliding in is
+ * measured against a moving pager and may not count.
+ */
 export async function swipePager(page: Page) {
+  await expect(topScreen(page)).toHaveAttribute('data-phase', 'active');
   const pager = page.locator('.vehicle-class-pager .swiper');
   const box = (await pager.boundingBox())!;
   const active = await page.locator('.swiper-pagination-bullet-active').evaluate((dot) => [...dot.parentElement!.children].indexOf(dot));
@@ -41,8 +46,11 @@ export async function loadBank(page: Page): Promise<Map<number, BankQuestion>> {
   );
 }
 
-/** The screen on top: the navigator hides covered and leaving screens from assistive technology. */
-export const topScreen = (page: Page) => page.locator('.nav-page:not([aria-hidden])');
+/**
+ * The screen on top: the navigator makes every other screen inert, and hides leaving ones from
+ * assistive technology.
+ */
+export const topScreen = (page: Page) => page.locator('.nav-page:not([inert]):not([aria-hidden])');
 
 /** The question counter of the active exam. */
 export const questionCounter = (page: Page) => topScreen(page).locator('.exam-counter');

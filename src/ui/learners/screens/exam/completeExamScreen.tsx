@@ -35,7 +35,9 @@ const RED = 0xffff0000;
 export function CompleteExamScreen() {
   const route = useRoute();
   const [controller] = useState(questionController);
-  const [exam] = useState(() => ({ test: controller.test, testQuestions: controller.testQuestions }));
+  // The exam as the controller holds it now. Read from here, not the controller, so that a new exam
+  // bound while this screen leaves does not show in it.
+  const [exam] = useState<FinishedExam>(() => ({ test: controller.test, testQuestions: controller.testQuestions }));
   const [writing, setWriting] = useState(false);
 
   const closeExam = () => {
@@ -65,17 +67,20 @@ export function CompleteExamScreen() {
         </button>
       }
     >
-      <CompleteExamScreenState controller={controller} passed={exam.test.passed} onWriting={setWriting} />
+      <CompleteExamScreenState exam={exam} onWriting={setWriting} />
     </LearnerScreen>
   );
 }
+
+/** The finished exam the results show: the controller's exam when the screen opened. */
+type FinishedExam = Pick<QuestionController, 'test' | 'testQuestions'>;
 
 function isTop(route: ReturnType<typeof useRoute>) {
   return route.isActive && rootNavigatorKey.currentState.top === route;
 }
 
 /** The panel with its picture animation and the one full-screen ad, inside the screen's overlay. */
-function CompleteExamScreenState(props: { controller: QuestionController; passed: boolean; onWriting: (writing: boolean) => void }) {
+function CompleteExamScreenState(props: { exam: FinishedExam; onWriting: (writing: boolean) => void }) {
   const route = useRoute();
   const overlay = useLoadingOverlay();
   const writing = useRef(false);
@@ -97,18 +102,18 @@ function CompleteExamScreenState(props: { controller: QuestionController; passed
     }
   };
 
-  const { controller } = props;
+  const { test, testQuestions } = props.exam;
   return (
     <>
       <WalkThrough
-        message={resultMessage(props.passed)}
+        message={resultMessage(test.passed)}
         recommendation={RECOMMENDATION}
-        passed={props.passed}
-        questionController={controller}
+        passed={test.passed}
+        exam={props.exam}
         categories={getCategoriesData()}
         animation={animation}
-        Retry={() => void replaceWith(() => retryExam(controller.test, controller.testQuestions))}
-        CreateExam={() => void replaceWith(() => officialExam(controller.test.examType, controller.test.vehicleClass))}
+        Retry={() => void replaceWith(() => retryExam(test, testQuestions))}
+        CreateExam={() => void replaceWith(() => officialExam(test.examType, test.vehicleClass))}
         onMainMenu={() => mainPop()}
       />
       {ad}
@@ -151,20 +156,20 @@ function ExitExamDialog(props: { onNo: () => void; onYes: () => void }) {
 /**
  * The learner result panel: background and badge by the outcome, the badge grown by `animation`,
  * the class, minutes and one line per category at the top, and the ways on at the bottom. It reads
- * the exam from `questionController` at every build.
+ * `exam` at every build.
  */
 export function WalkThrough(props: {
   message: string;
   recommendation: string;
   passed: boolean;
-  questionController: Pick<QuestionController, 'test' | 'testQuestions'>;
+  exam: FinishedExam;
   categories: readonly Category[];
   animation: number;
   Retry: () => void;
   CreateExam: () => void;
   onMainMenu: () => void;
 }) {
-  const { test, testQuestions } = props.questionController;
+  const { test, testQuestions } = props.exam;
   const lines = categoryLines(test, testQuestions, props.categories);
   return (
     <div className="walkthrough">
