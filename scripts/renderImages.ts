@@ -1,5 +1,5 @@
-// Renders the app's pictures from their SVG sources under content/images/ into public/images/ (and
-// the install icons into public/icons/). The outputs are committed; run `npm run images` after
+// Renders the app's pictures from their SVG sources: content/images/ into public/images/,
+// content/practical/ into public/assets/practical/, and the install icons into public/icons/. The outputs are committed; run `npm run images` after
 // changing a source. Text in the sources uses the machine's fonts (Liberation Sans or DejaVu Sans).
 import { Resvg } from '@resvg/resvg-js';
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -9,8 +9,14 @@ import sharp from 'sharp';
 const root = join(import.meta.dirname, '..');
 const sources = join(root, 'content/images');
 
-/** Pictures the app names as JPEG files; every other one is a PNG. */
-const JPEG = new Set(['main/splashBack', 'main/learners', 'main/drivers']);
+/** Each source folder and where its pictures go. */
+const FOLDERS: Array<[from: string, to: string]> = [
+  ['content/images', 'public/images'],
+  ['content/practical', 'public/assets/practical'],
+];
+
+/** Pictures the app names as JPEG files (by folder-relative name); every other one is a PNG. */
+const JPEG = new Set(['main/splashBack', 'main/learners', 'main/drivers', 'main/complete-back', 'main/failed-back']);
 
 function svgFiles(folder: string): string[] {
   return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
@@ -31,10 +37,12 @@ async function write(path: string, png: Buffer, jpeg: boolean) {
   console.log(`${relative(root, path)}`);
 }
 
-for (const file of svgFiles(sources)) {
-  const name = relative(sources, file).replace(/\.svg$/, '');
-  const jpeg = JPEG.has(name);
-  await write(join(root, 'public/images', `${name}.${jpeg ? 'jpg' : 'png'}`), render(readFileSync(file, 'utf8')), jpeg);
+for (const [from, to] of FOLDERS) {
+  for (const file of svgFiles(join(root, from))) {
+    const name = relative(join(root, from), file).replace(/\.svg$/, '');
+    const jpeg = JPEG.has(name);
+    await write(join(root, to, `${name}.${jpeg ? 'jpg' : 'png'}`), render(readFileSync(file, 'utf8')), jpeg);
+  }
 }
 
 const icon = readFileSync(join(sources, 'main/Icon.svg'), 'utf8');

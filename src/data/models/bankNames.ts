@@ -13,3 +13,24 @@ export type VehicleClassName = (typeof vehicleClassNames)[number];
 
 /** The picture name of a question that has no picture. */
 export const NO_PICTURE = '0.png';
+
+/** One value per category, as records keep them: a field for each of the three. */
+export interface PerCategory<T> {
+  roadRules: T;
+  roadSigns: T;
+  vehicleControls: T;
+}
+
+/** The value of the category of this name; undefined for a name that is none of the three. */
+export function valueForCategory<T>(values: PerCategory<T>, name: string): T | undefined {
+  switch (name) {
+    case 'Road Rules':
+      return values.roadRules;
+    case 'Road Signs':
+      return values.roadSigns;
+    case 'Vehicle Controls':
+      return values.vehicleControls;
+    default:
+      return undefined;
+  }
+}

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement, type UIEvent } from 'react';
 import type { MenuItem } from '../../data/generic/MenuItem';
 import { services } from '../../main/services';
 import { appStore } from '../../main/store/AppStore';
@@ -12,10 +12,12 @@ export const NOT_AVAILABLE_MESSAGE = 'This section is not available yet.';
 /**
  * A tab page of the home frame: a header picture above one row per menu entry. A tap pushes the
  * screen that `screenFor` gives for the entry's key, with the slide transition; a key with no
- * screen yet is told by a toast.
+ * screen yet is told by a toast. The header scrolls away with the list and floats back in as soon
+ * as the list is dragged back down, wherever it is.
  */
 export function MenuPage(props: { header: string; items: () => MenuItem[]; screenFor: (key: string) => ReactElement | undefined; label: string }) {
   const [items] = useState(props.items);
+  const header = useFloatingHeader();
   useEffect(() => {
     void changeStatusColor(appStore.appBarColor);
   });
@@ -25,8 +27,8 @@ export function MenuPage(props: { header: string; items: () => MenuItem[]; scree
     else services.toast.show(NOT_AVAILABLE_MESSAGE);
   };
   return (
-    <div className="menu-page" aria-label={props.label} style={{ background: css(appStore.scaffoldBackground) }}>
-      <div className="menu-header" style={{ height: '20vh', background: css(appStore.appBarColor) }}>
+    <div className="menu-page" aria-label={props.label} style={{ background: css(appStore.scaffoldBackground) }} onScroll={header.onScroll}>
+      <div ref={header.ref} className="menu-header" style={{ height: '20vh', background: css(appStore.appBarColor) }}>
         <img src={`${import.meta.env.BASE_URL}${props.header}`} alt="" />
       </div>
       <ul className="menu-list">
@@ -48,4 +50,24 @@ export function MenuPage(props: { header: string; items: () => MenuItem[]; scree
       </ul>
     </div>
   );
+}
+
+/**
+ * A sticky header whose offset follows each scroll step, between fully shown and fully gone: it
+ * leaves as the page scrolls down and comes back as soon as it scrolls up. Written to the element
+ * directly, so scrolling does not rebuild the page.
+ */
+function useFloatingHeader() {
+  const ref = useRef<HTMLDivElement>(null);
+  const state = useRef({ offset: 0, lastScrollTop: 0 });
+  const onScroll = (event: UIEvent<HTMLElement>) => {
+    const element = ref.current;
+    if (!element) return;
+    const scrollTop = event.currentTarget.scrollTop;
+    const { offset, lastScrollTop } = state.current;
+    const next = Math.min(0, Math.max(-element.offsetHeight, offset - (scrollTop - lastScrollTop)));
+    state.current = { offset: next, lastScrollTop: scrollTop };
+    element.style.top = `${next}px`;
+  };
+  return { ref, onScroll };
 }

@@ -1,0 +1,92 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/** An entry of the learner menu, by its title (the whole row is one button). */
+export const learnerEntry = (page: Page, title: string) => page.locator('.menu-page[aria-label="Learners"]').getByRole('button', { name: new RegExp(`^${title}`) });
+
+/** The title of the screen on top; covered screens are aria-hidden, so only the top one matches. */
+export const screenTitle = (page: Page, title: string) => page.getByRole('heading', { level: 1, name: title, exact: true });
+
+/** A stepper row of the custom exam screen, by its label without the colon. */
+export const stepper = (page: Page, name: string): Locator => page.getByRole('group', { name });
+
+/**
+ * Swipes the vehicle-class pager one page on, with a mouse drag (Swiper follows pointer events).
+ * It waits for the screen's own transition to end first: a drag on a screen still sliding in is
+ * measured against a moving pager and may not count.
+ */
+export async function swipePager(page: Page) {
+  await expect(topScreen(page)).toHaveAttribute('data-phase', 'active');
+  const pager = page.locator('.vehicle-class-pager .swiper');
+  const box = (await pager.boundingBox())!;
+  const active = await page.locator('.swiper-pagination-bullet-active').evaluate((dot) => [...dot.parentElement!.children].indexOf(dot));
+  await page.mouse.move(box.x + box.width * 0.8, box.y + 100);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.2, box.y + 100, { steps: 8 });
+  await page.mouse.up();
+  await expect(page.locator('.swiper-pagination-bullet').nth(active + 1)).toHaveClass(/swiper-pagination-bullet-active/);
+}
+
+export interface BankQuestion {
+  id: number;
+  category: string;
+  /** Position of the correct option among the tiles. */
+  correct: number;
+  optionCount: number;
+}
+
+const CATEGORIES = ['Road Rules', 'Road Signs', 'Vehicle Controls'];
+
+/** The question bank the app loaded, as the build ships it, by question id. */
+export async function loadBank(page: Page): Promise<Map<number, BankQuestion>> {
+  const questions = (await page.evaluate(async () => (await (await fetch('/assets/questions.json')).json()).questions)) as Array<
+    [number, string, string, string, number, number, number, Array<[number, string, number]>]
+  >;
+  return new Map(
+    questions.map(([id, , , , , category, , options]) => [id, { id, category: CATEGORIES[category], correct: options.findIndex((option) => option[2] === 1), optionCount: options.length }]),
+  );
+}
+
+/**
+ * The screen on top: the navigator makes every other screen inert, and hides leaving ones from
+ * assistive technology.
+ */
+export const topScreen = (page: Page) => page.locator('.nav-page:not([inert]):not([aria-hidden])');
+
+/** The question counter of the active exam. */
+export const questionCounter = (page: Page) => topScreen(page).locator('.exam-counter');
+
+/** The bank id of the question on the pager's current page. */
+export async function currentQuestionId(page: Page): Promise<number> {
+  return Number(await topScreen(page).locator('.swiper-slide-active .question-card').getAttribute('data-question'));
+}
+
+/**
+ * Answers every question of the open exam through its tiles, right unless `wrong` (asked once per
+ * question) says otherwise,
+ * moving on with "Skip" rather than waiting out the three seconds. Gives the ids in exam order.
+ */
+export async function answerAll(page: Page, bank: Map<number, BankQuestion>, wrong: (question: BankQuestion) => boolean = () => false): Promise<number[]> {
+  const total = Number((await questionCounter(page).textContent())!.split('/')[1]);
+  const ids: number[] = [];
+  for (let number = 1; number <= total; number++) {
+    await expect(questionCounter(page)).toHaveText(`Question ${number}/${total}`);
+    const question = bank.get(await currentQuestionId(page))!;
+    ids.push(question.id);
+    const answerWrong = wrong(question);
+    const tile = answerWrong ? (question.correct + 1) % question.optionCount : question.correct;
+    await topScreen(page).locator('.swiper-slide-active .option-tile').nth(tile).click();
+    await expect(topScreen(page).locator('.swiper-slide-active .option-tile').nth(tile)).toHaveAttribute('data-state', answerWrong ? 'wrong' : 'correct');
+    if (number < total) await page.getByRole('button', { name: 'Skip' }).click();
+  }
+  return ids;
+}
+
+/** Confirms "Complete" on the active exam and waits for the results. */
+export async function completeExam(page: Page) {
+  await page.getByRole('button', { name: 'Complete', exact: true }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
+  await expect(screenTitle(page, 'Exam Results')).toBeVisible();
+}
+
+/** The results panel's category lines, in order. */
+export const resultLines = (page: Page) => topScreen(page).locator('.walkthrough-line');

@@ -1,0 +1,24 @@
+import type { ReactNode } from 'react';
+import { appStore } from '../../../../main/store/AppStore';
+import { css } from '../../../../main/utils/colors';
+import { LoadingOverlay } from '../../../../main/utils/LoadingOverlay';
+import { useRoute } from '../../../../nav';
+import { ScreenAppBar } from './ScreenAppBar';
+import './learnerScreens.css';
+
+/**
+ * The frame of a pushed learner screen: its app bar and, below it, the body inside the screen's
+ * loading overlay, which covers the body only. The back arrow closes this screen unless `onBack`
+ * says otherwise.
+ */
+export function LearnerScreen(props: { title: string; onBack?: () => void; actions?: ReactNode; appBarDisabled?: boolean; children: ReactNode }) {
+  const route = useRoute();
+  return (
+    <div className="learner-screen" style={{ background: css(appStore.scaffoldBackground) }}>
+      <ScreenAppBar title={props.title} onBack={props.onBack ?? (() => route.close())} actions={props.actions} disabled={props.appBarDisabled} />
+      <div className="learner-screen-body">
+        <LoadingOverlay>{props.children}</LoadingOverlay>
+      </div>
+    </div>
+  );
+}

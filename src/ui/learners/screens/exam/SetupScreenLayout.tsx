@@ -1,0 +1,42 @@
+import type { ReactNode } from 'react';
+import type { VehicleClass } from '../../../../data/models/VehicleClass';
+import { boldTextStyle, secondaryTextStyle } from '../../../../main/utils/textStyles';
+import { ExtendedButton } from '../components/ExtendedButton';
+import { ReusableManagerBanner } from '../components/ReusableManagerBanner';
+import { contrastColor } from '../components/ScreenAppBar';
+import { VehicleClassPager } from '../components/VehicleClassPager';
+
+export type ExamTypeName = 'Hand Written' | 'Electronic';
+
+/**
+ * What the official and the custom setup screens share, top to bottom: the vehicle-class pager,
+ * the swipe hint, a divider, the screen's own part, the advice, a banner and the two exam-type
+ * buttons. The whole page scrolls.
+ */
+export function SetupScreenLayout(props: {
+  vehicleClasses: readonly VehicleClass[];
+  onPageChanged: (index: number) => void;
+  onExamType: (examType: ExamTypeName) => void;
+  children: ReactNode;
+}) {
+  const color = contrastColor();
+  return (
+    <div className="learner-scroll">
+      <VehicleClassPager vehicleClasses={props.vehicleClasses} onPageChanged={props.onPageChanged} />
+      <div className="setup-texts">
+        <span style={secondaryTextStyle(color, 12)}>(Swipe images to change vehicle class)</span>
+        <div className="setup-divider" />
+        {props.children}
+        <span style={secondaryTextStyle(color)}>
+          Please ensure that you are studying for the correct exam with the testing centre where you&apos;ll be doing your official exam.
+        </span>
+        <ReusableManagerBanner />
+        <span style={boldTextStyle(color)}>Select an option below to start a new exam</span>
+        <div className="setup-buttons">
+          <ExtendedButton label="Hand Written" onTap={() => props.onExamType('Hand Written')} />
+          <ExtendedButton label="  Electronic  " onTap={() => props.onExamType('Electronic')} />
+        </div>
+      </div>
+    </div>
+  );
+}
