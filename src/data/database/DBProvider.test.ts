@@ -227,6 +227,40 @@ describe('storing a whole exam at once', () => {
   });
 });
 
+describe('saving an answer', () => {
+  async function oneQuestionExam(provider: DBProvider) {
+    const stored = await provider.newLearnerExamWithQuestions(makeTest(), [
+      { question: makeTestQuestion({ questionId: 9 }), options: [makeTestOption({ optionId: 30 }), makeTestOption({ optionId: 31 })] },
+    ]);
+    const [question] = stored.questions;
+    const chosen = stored.options[1];
+    Object.assign(question, { isAnswered: true, isCorrect: true, selectedOption: 31 });
+    chosen.userSelected = true;
+    stored.test.timeLapsed = 42;
+    return { ...stored, question, chosen };
+  }
+
+  it('rewrites the question, the chosen option and the time used together', async () => {
+    const { provider } = makeFakeDatabase();
+    const { test, question, chosen } = await oneQuestionExam(provider);
+    await provider.saveLearnerAnswer(question, chosen, test);
+    expect(await provider.getTestQuestions(test.id)).toEqual([question]);
+    expect((await provider.getLearnerExamOptions(test.id)).map((o) => o.userSelected)).toEqual([false, true]);
+    expect((await provider.getLearnerExam(test.id))?.timeLapsed).toBe(42);
+  });
+
+  it('stores none of the three when one cannot be written', async () => {
+    const { provider, engine } = makeFakeDatabase();
+    const { test, question, chosen } = await oneQuestionExam(provider);
+    engine.failWhen = (sql) => sql.startsWith('UPDATE Tests');
+    await expect(provider.saveLearnerAnswer(question, chosen, test)).rejects.toThrow(/Injected failure/);
+    engine.failWhen = undefined;
+    expect((await provider.getTestQuestions(test.id))[0].isAnswered).toBe(false);
+    expect((await provider.getLearnerExamOptions(test.id)).some((o) => o.userSelected)).toBe(false);
+    expect((await provider.getLearnerExam(test.id))?.timeLapsed).toBe(0);
+  });
+});
+
 describe('bookmarks', () => {
   it('lists the newest first and deletes every row of a question', async () => {
     const { provider } = makeFakeDatabase();

@@ -7,7 +7,7 @@ import type { QuestionBookmark } from '../models/QuestionBookmark';
 import type { Test } from '../models/Test';
 import type { TestOption } from '../models/TestOption';
 import type { TestQuestion } from '../models/TestQuestion';
-import { DatabaseOperations, type ExamQuestionRows } from './operations';
+import { DatabaseOperations, updateStatement, type ExamQuestionRows } from './operations';
 import { DATABASE_ASSET, DATABASE_FILE, SCHEMA_VERSION, TABLE_NAMES, TABLES } from './tables';
 
 export interface DBPlatform {
@@ -65,6 +65,20 @@ export class DBProvider {
   newLearnerExamQuestion = (question: TestQuestion) => this.run((ops) => ops.newLearnerExamQuestion(question));
   newLearnerExamOption = (option: TestOption) => this.run((ops) => ops.newLearnerExamOption(option));
   updateLearnerExam = (test: Test) => this.run((ops) => ops.updateLearnerExam(test));
+
+  /**
+   * One answer: the question row, the chosen option's row and the exam row (time used) rewritten
+   * together, all or nothing, in one request to the engine.
+   */
+  saveLearnerAnswer = (question: TestQuestion, option: TestOption, test: Test): Promise<void> =>
+    this.serial(async () => {
+      const db = await this.connection();
+      await db.batch([
+        updateStatement('TestQuestions', question.toMap()),
+        updateStatement('TestOptions', option.toMap()),
+        updateStatement('Tests', test.toMap()),
+      ]);
+    });
   updateLearnerExamQuestion = (question: TestQuestion) => this.run((ops) => ops.updateLearnerExamQuestion(question));
   updateLearnerExamOption = (option: TestOption) => this.run((ops) => ops.updateLearnerExamOption(option));
   updateLearnerExamQuestionAsAnswered = (testId: number) => this.run((ops) => ops.updateLearnerExamQuestionAsAnswered(testId));

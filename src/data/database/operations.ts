@@ -1,4 +1,4 @@
-import type { Row, SqlExecutor, SqlValue } from '../../platform/sqlite';
+import type { Row, SqlExecutor, SqlStatement, SqlValue } from '../../platform/sqlite';
 import type { ColumnMap } from '../models/columns';
 import { DriverPenalty } from '../models/DriverPenalty';
 import { DriverTest } from '../models/DriverTest';
@@ -217,10 +217,8 @@ export class DatabaseOperations {
 
   /** Rewrites the whole row whose Id is the map's; returns the rows changed (0 when none has it). */
   private async update(table: TableName, map: ColumnMap): Promise<number> {
-    const columns = Object.keys(map);
-    const values: SqlValue[] = columns.map((column) => map[column]);
-    const result = await this.db.execute(`UPDATE ${table} SET ${columns.map((column) => `${column} = ?`).join(', ')} WHERE Id = ?`, [...values, map.Id]);
-    return result.changes;
+    const { sql, args } = updateStatement(table, map);
+    return (await this.db.execute(sql, args)).changes;
   }
 
   private first<T>(rows: Row[], convert: (row: Row) => T): T | undefined {
@@ -238,6 +236,13 @@ export interface StoredExam {
   test: Test;
   questions: TestQuestion[];
   options: TestOption[];
+}
+
+/** The whole-row update of a record's column map, by its Id. */
+export function updateStatement(table: TableName, map: ColumnMap): SqlStatement {
+  const columns = Object.keys(map);
+  const values: SqlValue[] = columns.map((column) => map[column]);
+  return { sql: `UPDATE ${table} SET ${columns.map((column) => `${column} = ?`).join(', ')} WHERE Id = ?`, args: [...values, map.Id] };
 }
 
 function insertSql(table: TableName): string {

@@ -1,6 +1,6 @@
 import Database from 'better-sqlite3';
 import type { FakeDocumentsFolder } from '../files/fake';
-import { runInTransaction, StorageError, type Row, type SqlDatabase, type SqlEngine, type SqlExecutor, type SqlValue } from './index';
+import { runBatch, runInTransaction, StorageError, type Row, type SqlDatabase, type SqlEngine, type SqlExecutor, type SqlStatement, type SqlValue } from './index';
 
 /**
  * A real SQLite engine over an in-memory documents folder: a file is loaded from the fake folder
@@ -74,6 +74,10 @@ export class FakeDatabase implements SqlDatabase {
 
   transaction<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T> {
     return runInTransaction(this, work);
+  }
+
+  batch(statements: readonly SqlStatement[]) {
+    return runBatch(this, statements);
   }
 
   async close() {

@@ -24,7 +24,18 @@ export interface SqlExecutor {
   executeMany(sql: string, rows: readonly (readonly SqlValue[])[]): Promise<RunResult>;
 }
 
+/** One statement of a batch. */
+export interface SqlStatement {
+  sql: string;
+  args: readonly SqlValue[];
+}
+
 export interface SqlDatabase extends SqlExecutor {
+  /**
+   * Runs the statements in order inside one transaction, as one request: all are stored or none.
+   * For small writes that must land together without a round trip per statement.
+   */
+  batch(statements: readonly SqlStatement[]): Promise<RunResult[]>;
   /**
    * Runs `work` inside one transaction: committed when it resolves, rolled back when it rejects
    * (the rejection is passed on). Statements of `work` must go through the executor it is given.
@@ -54,6 +65,15 @@ export class StorageError extends Error {
     super(message, options);
     this.name = 'StorageError';
   }
+}
+
+/** A batch as a transaction of one statement after another, for engines without a request cost. */
+export function runBatch(executor: SqlExecutor, statements: readonly SqlStatement[]): Promise<RunResult[]> {
+  return runInTransaction(executor, async (tx) => {
+    const results: RunResult[] = [];
+    for (const { sql, args } of statements) results.push(await tx.execute(sql, args));
+    return results;
+  });
 }
 
 /** BEGIN/COMMIT/ROLLBACK around `work`, for engines whose connection runs one statement at a time. */

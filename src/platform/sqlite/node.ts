@@ -1,5 +1,5 @@
 import Database from 'better-sqlite3';
-import { runInTransaction, StorageError, type Row, type SqlDatabase, type SqlEngine, type SqlExecutor, type SqlValue } from './index';
+import { runBatch, runInTransaction, StorageError, type Row, type SqlDatabase, type SqlEngine, type SqlExecutor, type SqlStatement, type SqlValue } from './index';
 
 /** better-sqlite3 behind the seam: the engine of the Node tests, tools and benchmarks. */
 class NodeDatabase implements SqlDatabase {
@@ -31,6 +31,10 @@ class NodeDatabase implements SqlDatabase {
 
   transaction<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T> {
     return runInTransaction(this, work);
+  }
+
+  batch(statements: readonly SqlStatement[]) {
+    return runBatch(this, statements);
   }
 
   async close() {

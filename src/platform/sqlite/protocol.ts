@@ -8,9 +8,10 @@ export type WorkerRequest =
   | { type: 'query'; path: string; sql: string; args: SqlValue[] }
   | { type: 'execute'; path: string; sql: string; args: SqlValue[] }
   | { type: 'executeMany'; path: string; sql: string; rows: SqlValue[][] }
+  | { type: 'batch'; path: string; statements: { sql: string; args: SqlValue[] }[] }
   | { type: 'close'; path: string };
 
-export type WorkerResult = boolean | number | Row[] | { changes: number } | null;
+export type WorkerResult = boolean | number | Row[] | { changes: number } | { changes: number }[] | null;
 
 export type WorkerResponse =
   | { id: number; ok: true; result: WorkerResult }

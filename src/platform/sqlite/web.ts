@@ -1,4 +1,4 @@
-import { runInTransaction, StorageError, type Row, type SqlDatabase, type SqlEngine, type SqlExecutor, type SqlValue } from './index';
+import { runInTransaction, StorageError, type Row, type RunResult, type SqlDatabase, type SqlEngine, type SqlExecutor, type SqlStatement, type SqlValue } from './index';
 import type { WorkerRequest, WorkerResponse, WorkerResult } from './protocol';
 
 type Pending = { resolve: (value: WorkerResult) => void; reject: (error: Error) => void };
@@ -70,6 +70,11 @@ class WebDatabase implements SqlDatabase {
 
   transaction<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T> {
     return runInTransaction(this, work);
+  }
+
+  async batch(statements: readonly SqlStatement[]) {
+    const request = statements.map(({ sql, args }) => ({ sql, args: [...args] }));
+    return (await this.client.call({ type: 'batch', path: this.path, statements: request })) as RunResult[];
   }
 
   async close() {

@@ -154,6 +154,22 @@ async function handle(request: WorkerRequest): Promise<WorkerResult> {
       }
       return { changes };
     }
+    case 'batch': {
+      const target = connection(request.path);
+      target.db.exec('BEGIN IMMEDIATE');
+      try {
+        const results = request.statements.map(({ sql, args }) => {
+          run(target, sql, args, false);
+          return { changes: target.db.changes() };
+        });
+        target.db.exec('COMMIT');
+        return results;
+      } catch (error) {
+        // A failed COMMIT may already have ended the transaction.
+        if (capi!.sqlite3_get_autocommit(target.db.pointer!) === 0) target.db.exec('ROLLBACK');
+        throw error;
+      }
+    }
     case 'close': {
       const target = open.get(request.path);
       if (target) {

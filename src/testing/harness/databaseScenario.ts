@@ -65,7 +65,7 @@ async function createExam(db: DBProvider) {
     options: Array.from({ length: OPTIONS_PER_QUESTION }, (_, o) => new TestOption({ id: 0, testQuestionId: 0, optionId: q * 4 + o + 1, userSelected: false, testId: 0 })),
   }));
   const stored = await db.newLearnerExamWithQuestions(test, questions);
-  return { question: stored.questions[QUESTIONS - 1], option: stored.options[stored.options.length - 1] };
+  return { test: stored.test, question: stored.questions[QUESTIONS - 1], option: stored.options[stored.options.length - 1] };
 }
 
 export async function runDatabaseScenario(db: DBProvider, storedExams: number, runs = 15): Promise<DatabaseTimings> {
@@ -78,11 +78,9 @@ export async function runDatabaseScenario(db: DBProvider, storedExams: number, r
     last.question.isAnswered = true;
     last.question.selectedOption = last.option.optionId;
     last.option.userSelected = true;
-    // An answer is its question and option rows together.
-    await db.transaction(async (tx) => {
-      await tx.updateLearnerExamQuestion(last.question);
-      await tx.updateLearnerExamOption(last.option);
-    });
+    // An answer: its question and option rows and the time used, together.
+    last.test.timeLapsed += 1;
+    await db.saveLearnerAnswer(last.question, last.option, last.test);
   });
   const answerHistoryMs = await time(runs, () => db.getTestOptions(ALL_OPTION_IDS));
   const chartMs = await time(runs, () => db.getExamChartData());

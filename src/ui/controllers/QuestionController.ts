@@ -15,7 +15,7 @@ import { PageController } from './PageController';
 import { Controller } from './registry';
 
 /** The database work of the engine. */
-export type ExamStore = Pick<DBProvider, 'transaction' | 'updateLearnerExam' | 'getTestOptions' | 'getQuestionBookmarks' | 'newQuestionBookmark' | 'deleteQuestionBookmark'>;
+export type ExamStore = Pick<DBProvider, 'transaction' | 'saveLearnerAnswer' | 'updateLearnerExam' | 'getTestOptions' | 'getQuestionBookmarks' | 'newQuestionBookmark' | 'deleteQuestionBookmark'>;
 
 /** The outside world of the engine, handed in when it is made. */
 export interface QuestionControllerServices {
@@ -342,11 +342,7 @@ export class QuestionController extends Controller {
     test.timeLapsed = this.elapsedSeconds;
     try {
       // The answer and the time used at that moment, stored together.
-      await this.services.db.transaction(async (tx) => {
-        await tx.updateLearnerExamQuestion(row);
-        await tx.updateLearnerExamOption(option);
-        await tx.updateLearnerExam(test);
-      });
+      await this.services.db.saveLearnerAnswer(row, option, test);
     } catch (error) {
       test.timeLapsed = timeBefore;
       row.isAnswered = false;
