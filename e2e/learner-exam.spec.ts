@@ -101,7 +101,7 @@ test('the main road: an official exam answered, scored per category, reviewed, r
   await expect(dialog(page)).toContainText('Would you like to return to main menu?');
   await dialog(page).getByRole('button', { name: 'No' }).click();
   await expect(screenTitle(page, 'Exam Results')).toBeVisible();
-  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await topScreen(page).getByRole('button', { name: 'Back', exact: true }).click();
   await dialog(page).getByRole('button', { name: 'Yes' }).click();
   await expect(routes(page)).toHaveCount(1);
   await expect(learnerEntry(page, 'Official Velto Exam')).toBeVisible();
@@ -119,7 +119,7 @@ test('while Retry writes, the app bar and back are off; a failed write is told a
   void sql(page, 'WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < 6000000) SELECT COUNT(*) FROM n').catch(() => undefined);
   await page.getByRole('button', { name: 'RETRY' }).click();
   await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Back', exact: true })).toBeDisabled();
+  await expect(topScreen(page).getByRole('button', { name: 'Back', exact: true })).toBeDisabled();
   await expect(page.getByRole('button', { name: 'Review answers' })).toBeDisabled();
   await page.goBack();
   await expect(dialog(page)).toHaveCount(0);
@@ -134,7 +134,7 @@ test('while Retry writes, the app bar and back are off; a failed write is told a
   await page.getByRole('button', { name: 'NEW EXAM' }).click();
   await expect(toast(page)).toContainText('The exam could not be created');
   await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'Back', exact: true })).toBeEnabled();
+  await expect(topScreen(page).getByRole('button', { name: 'Back', exact: true })).toBeEnabled();
   await expect(screenTitle(page, 'Exam Results')).toBeVisible();
   await page.getByRole('button', { name: 'Back to Main Menu' }).click();
   await expect(routes(page)).toHaveCount(1);
@@ -168,7 +168,7 @@ test('a predefined set opens its questions in ascending id order, in 20 minutes,
   expect(await testRow(page, 1)).toMatchObject({ Duration: 1200, ExamType: 'Hand Written', VehicleClass: 'Light Vehicle' });
 
   // Leaving the exam returns to the list; the motorcycle set makes a motorcycle exam.
-  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await topScreen(page).getByRole('button', { name: 'Back', exact: true }).click();
   await dialog(page).getByRole('button', { name: 'Yes' }).click();
   await expect(screenTitle(page, 'Exams (34)')).toBeVisible();
   await page.locator('.predefined-tile').nth(33).click();
