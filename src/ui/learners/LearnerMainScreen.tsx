@@ -1,26 +1,31 @@
-import type { ReactElement } from 'react';
+import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
 import { getLearnerMenuItems } from '../../data/generic/MenuItem';
 import { MenuPage } from '../main/MenuPage';
-import { CompleteExamScreen } from './screens/exam/completeExamScreen';
 import { examScreens } from './screens/exam/examScreens';
-import { NewCustomExamScreen } from './screens/exam/NewCustomExamScreen';
-import { NewExamScreen } from './screens/exam/NewExamScreen';
-import { PredefinedExamsScreen } from './screens/exam/PredefinedExamsScreen';
-import { ReviewScreen } from './screens/exam/reviewScreen';
+
+/** A screen whose code loads when it is first opened, which keeps the first screen's script small. */
+function lazyScreen(load: () => Promise<ComponentType>): () => ReactElement {
+  const Screen = lazy(async () => ({ default: await load() }));
+  return () => (
+    <Suspense fallback={null}>
+      <Screen />
+    </Suspense>
+  );
+}
 
 /**
  * The screens of the learner entries, by menu key, each made new on every tap. An entry whose
  * screen is not built yet is absent and tells the user so.
  */
 export const learnerScreens: Record<string, () => ReactElement> = {
-  NewExam: () => <NewExamScreen />,
-  PredefinedExams: () => <PredefinedExamsScreen />,
-  NewCustomExam: () => <NewCustomExamScreen />,
+  NewExam: lazyScreen(() => import('./screens/exam/NewExamScreen').then((m) => m.NewExamScreen)),
+  PredefinedExams: lazyScreen(() => import('./screens/exam/PredefinedExamsScreen').then((m) => m.PredefinedExamsScreen)),
+  NewCustomExam: lazyScreen(() => import('./screens/exam/NewCustomExamScreen').then((m) => m.NewCustomExamScreen)),
 };
 
 // The exam screen opens these without importing them.
-examScreens.results = () => <CompleteExamScreen />;
-examScreens.review = () => <ReviewScreen />;
+examScreens.results = lazyScreen(() => import('./screens/exam/completeExamScreen').then((m) => m.CompleteExamScreen));
+examScreens.review = lazyScreen(() => import('./screens/exam/reviewScreen').then((m) => m.ReviewScreen));
 
 /** The learner menu, the first tab of the home frame. */
 export function LearnerMainScreen() {
