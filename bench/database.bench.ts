@@ -1,7 +1,7 @@
 // The database work of exams, answers, answer history and readiness, on better-sqlite3 and on the
 // browser engine in Chromium, with 0, 100 and 1,000 stored exams.
-import { makeFileDatabase } from '../src/testing/database';
-import { runDatabaseScenario, type DatabaseTimings } from '../src/testing/harness/databaseScenario';
+import { makeFileDatabase } from '#/testing/database';
+import { runDatabaseScenario, type DatabaseTimings } from '#/testing/harness/databaseScenario';
 import { launchChromium, report, startPreview, type BenchResult } from './lib';
 
 const SIZES = [0, 100, 1000];

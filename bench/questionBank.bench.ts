@@ -3,9 +3,9 @@
 //   npx tsx bench/questionBank.bench.ts
 import { performance } from 'node:perf_hooks';
 import { compileQuestionBank } from '../content/tools/compile';
-import { QUESTION_BANK_ASSET } from '../src/data/models/questionBankAsset';
-import { getQuestionsData, loadQuestionBank } from '../src/data/models/questions';
-import { FakeAssets } from '../src/platform/assets/fake';
+import { QUESTION_BANK_ASSET } from '#/data/models/questionBankAsset';
+import { getQuestionsData, loadQuestionBank } from '#/data/models/questions';
+import { FakeAssets } from '#/platform/assets/fake';
 import { report } from './lib';
 
 const GET_TARGET_MS = 5;

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { QUESTION_BANK_ASSET, QUESTION_BANK_FORMAT, type QuestionBankAsset } from '../src/data/models/questionBankAsset';
+import { QUESTION_BANK_ASSET, QUESTION_BANK_FORMAT, type QuestionBankAsset } from '#/data/models/questionBankAsset';
 
 // The bank and its pictures are files the app fetches, so only the production build shows that
 // they are really shipped and served with the right types.

@@ -3,8 +3,8 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { ContentError, compileQuestionBank } from '../content/tools/compile';
-import { buildDatabase } from '../src/data/database/buildDatabase';
-import { QUESTION_BANK_ASSET } from '../src/data/models/questionBankAsset';
+import { buildDatabase } from '#/data/database/buildDatabase';
+import { QUESTION_BANK_ASSET } from '#/data/models/questionBankAsset';
 
 const root = join(import.meta.dirname, '..');
 mkdirSync(join(root, 'public/assets'), { recursive: true });

@@ -1,8 +1,8 @@
 // Turns the authored question files into the asset the app loads, after the validator has passed.
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { categoryNames, examTypeNames, vehicleClassNames } from '../../src/data/models/bankNames';
-import { QUESTION_BANK_FORMAT, type QuestionBankAsset } from '../../src/data/models/questionBankAsset';
+import { categoryNames, examTypeNames, vehicleClassNames } from '#/data/models/bankNames';
+import { QUESTION_BANK_FORMAT, type QuestionBankAsset } from '#/data/models/questionBankAsset';
 import { readStamp, sourceStamp } from './pictureStamp';
 import { readQuestionFiles, type ContentQuestion } from './read';
 import { formatReport, validateBank, type PictureFiles, type ValidationReport } from './validate';

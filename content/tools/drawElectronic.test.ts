@@ -1,7 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { NO_PICTURE } from '../../src/data/models/bankNames';
+import { NO_PICTURE } from '#/data/models/bankNames';
 import { projectRoot } from './compile';
 import { electronicPictures } from './drawElectronic';
 import { readQuestionFiles } from './read';

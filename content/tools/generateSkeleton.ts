@@ -6,7 +6,7 @@
 //   npx tsx content/tools/generateSkeleton.ts
 import { existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { NO_PICTURE } from '../../src/data/models/bankNames';
+import { NO_PICTURE } from '#/data/models/bankNames';
 import type { ContentOption, ContentQuestion } from './read';
 import {
   CAR,

@@ -6,7 +6,7 @@ import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync
 import { join } from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
 import sharp from 'sharp';
-import { NO_PICTURE } from '../../src/data/models/bankNames';
+import { NO_PICTURE } from '#/data/models/bankNames';
 import { projectRoot } from './compile';
 import { PLACEHOLDER_STAMP, sourceStamp, withStamp } from './pictureStamp';
 import { readQuestionFiles } from './read';

@@ -1,8 +1,8 @@
 // The fixed shape of the question bank: which ids exist, how each is classified, which option ids it
 // owns, where pictures and statements go. The skeleton generator and the validator both read these
 // tables, and the unit tests check them against the totals they must add up to.
-import type { CategoryName, ExamTypeName, VehicleClassName } from '../../src/data/models/bankNames';
-import { expandIdRanges } from '../../src/data/models/idRanges';
+import type { CategoryName, ExamTypeName, VehicleClassName } from '#/data/models/bankNames';
+import { expandIdRanges } from '#/data/models/idRanges';
 
 export const ids = expandIdRanges;
 

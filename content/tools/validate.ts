@@ -1,6 +1,6 @@
 // Checks the question bank against every structural rule the app relies on and names each broken
 // rule with the question id and the value found.
-import { NO_PICTURE, categoryNames, examTypeNames, vehicleClassNames } from '../../src/data/models/bankNames';
+import { NO_PICTURE, categoryNames, examTypeNames, vehicleClassNames } from '#/data/models/bankNames';
 import { PLACEHOLDER_STAMP } from './pictureStamp';
 import type { ContentQuestion, Problem } from './read';
 import {

@@ -1,19 +1,19 @@
-import { DBProvider } from '../data/database/DBProvider';
-import { createNativeAdService } from '../platform/ads/native';
-import { createWebAssets } from '../platform/assets/web';
-import { createNativeBackButton } from '../platform/backButton/native';
-import { createWebClock } from '../platform/clock/web';
-import { createWebDocumentsFolder } from '../platform/files/web';
-import { createNativeNetworkCheck } from '../platform/network/native';
-import { createNativePlatform } from '../platform/platformName/native';
-import { createNativePreferenceStorage } from '../platform/preferences/native';
-import { createNativeShareSheet } from '../platform/share/native';
-import { createNativeSpeech } from '../platform/speech/native';
-import { createWebSqlEngine } from '../platform/sqlite/web';
-import { StatusBarSetting } from '../platform/statusBar';
-import { createNativeStatusBar } from '../platform/statusBar/native';
-import { createWebToaster } from '../platform/toast/web';
-import { createNativeUrlLauncher } from '../platform/url/native';
+import { DBProvider } from '#/data/database/DBProvider';
+import { createNativeAdService } from '#/platform/ads/native';
+import { createWebAssets } from '#/platform/assets/web';
+import { createNativeBackButton } from '#/platform/backButton/native';
+import { createWebClock } from '#/platform/clock/web';
+import { createWebDocumentsFolder } from '#/platform/files/web';
+import { createNativeNetworkCheck } from '#/platform/network/native';
+import { createNativePlatform } from '#/platform/platformName/native';
+import { createNativePreferenceStorage } from '#/platform/preferences/native';
+import { createNativeShareSheet } from '#/platform/share/native';
+import { createNativeSpeech } from '#/platform/speech/native';
+import { createWebSqlEngine } from '#/platform/sqlite/web';
+import { StatusBarSetting } from '#/platform/statusBar';
+import { createNativeStatusBar } from '#/platform/statusBar/native';
+import { createWebToaster } from '#/platform/toast/web';
+import { createNativeUrlLauncher } from '#/platform/url/native';
 import type { ShellPlatform } from './platform';
 
 /**

@@ -1,14 +1,14 @@
-import type { AdService } from '../platform/ads';
-import type { BackButton } from '../platform/backButton';
-import type { Clock } from '../platform/clock';
-import type { NetworkCheck } from '../platform/network';
-import type { PlatformInfo } from '../platform/platformName';
-import type { Preferences } from '../platform/preferences';
-import type { ShareSheet } from '../platform/share';
-import type { Speech } from '../platform/speech';
-import type { StatusBarSetting } from '../platform/statusBar';
-import type { Toaster } from '../platform/toast';
-import type { UrlLauncher } from '../platform/url';
+import type { AdService } from '#/platform/ads';
+import type { BackButton } from '#/platform/backButton';
+import type { Clock } from '#/platform/clock';
+import type { NetworkCheck } from '#/platform/network';
+import type { PlatformInfo } from '#/platform/platformName';
+import type { Preferences } from '#/platform/preferences';
+import type { ShareSheet } from '#/platform/share';
+import type { Speech } from '#/platform/speech';
+import type { StatusBarSetting } from '#/platform/statusBar';
+import type { Toaster } from '#/platform/toast';
+import type { UrlLauncher } from '#/platform/url';
 
 /** The seams the shell and the screens use, chosen once by start-up for the platform. */
 export interface ShellServices {

@@ -1,7 +1,7 @@
 import type { ShellPlatform } from './platform';
-import { Preferences } from '../platform/preferences';
-import { DBProvider } from '../data/database/DBProvider';
-import { loadQuestionBank } from '../data/models/questions';
+import { Preferences } from '#/platform/preferences';
+import { DBProvider } from '#/data/database/DBProvider';
+import { loadQuestionBank } from '#/data/models/questions';
 import { provideServices } from './services';
 import { appStore, DARK_MODE_PREF } from './store/AppStore';
 

@@ -1,4 +1,4 @@
-import { StorageError } from '../platform/sqlite';
+import { StorageError } from '#/platform/sqlite';
 
 /** The cause of a failed start-up in words for the user. */
 export function describeStartupFailure(error: unknown): string {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeBackButton } from '../platform/backButton/fake';
+import { FakeBackButton } from '#/platform/backButton/fake';
 import { Navigator } from './Navigator';
 
 const screens = (navigator: Navigator) => navigator.stack.map((route) => route.content);

@@ -1,7 +1,7 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
-import type { BackButton } from '../platform/backButton';
+import type { BackButton } from '#/platform/backButton';
 import { RouteContext } from './context';
 import type { Navigator, Route } from './Navigator';
 import './nav.css';

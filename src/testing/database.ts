@@ -1,14 +1,14 @@
 import { mkdirSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { buildDatabase } from '../data/database/buildDatabase';
-import { DBProvider } from '../data/database/DBProvider';
-import { createNodeAssets } from '../platform/assets/node';
-import { FakeAssets } from '../platform/assets/fake';
-import { createNodeDocumentsFolder } from '../platform/files/node';
-import { FakeDocumentsFolder } from '../platform/files/fake';
-import { createNodeSqlEngine } from '../platform/sqlite/node';
-import { FakeSqlEngine } from '../platform/sqlite/fake';
+import { buildDatabase } from '#/data/database/buildDatabase';
+import { DBProvider } from '#/data/database/DBProvider';
+import { createNodeAssets } from '#/platform/assets/node';
+import { FakeAssets } from '#/platform/assets/fake';
+import { createNodeDocumentsFolder } from '#/platform/files/node';
+import { FakeDocumentsFolder } from '#/platform/files/fake';
+import { createNodeSqlEngine } from '#/platform/sqlite/node';
+import { FakeSqlEngine } from '#/platform/sqlite/fake';
 
 const schema = join(import.meta.dirname, '../data/database/schema.sql');
 

@@ -1,10 +1,10 @@
-import { Option } from '../data/models/Option';
-import { Question } from '../data/models/Question';
-import { FakeClock } from '../platform/clock/fake';
-import { FakeSpeech } from '../platform/speech/fake';
-import { FakeToaster } from '../platform/toast/fake';
-import { QuestionController, type ExamExits } from '../ui/controllers/QuestionController';
-import { writeExam, type WrittenExam } from '../ui/learners/screens/exam/examCreation';
+import { Option } from '#/data/models/Option';
+import { Question } from '#/data/models/Question';
+import { FakeClock } from '#/platform/clock/fake';
+import { FakeSpeech } from '#/platform/speech/fake';
+import { FakeToaster } from '#/platform/toast/fake';
+import { QuestionController, type ExamExits } from '#/ui/controllers/QuestionController';
+import { writeExam, type WrittenExam } from '#/ui/learners/screens/exam/examCreation';
 import { makeFakeDatabase } from './database';
 
 /**

@@ -1,6 +1,6 @@
 import { compileQuestionBank } from '../../content/tools/compile';
-import { installQuestionBank } from '../data/models/questions';
-import type { QuestionBankAsset } from '../data/models/questionBankAsset';
+import { installQuestionBank } from '#/data/models/questions';
+import type { QuestionBankAsset } from '#/data/models/questionBankAsset';
 
 let compiled: QuestionBankAsset | undefined;
 

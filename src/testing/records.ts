@@ -1,8 +1,8 @@
-import { DriverPenalty, type DriverPenaltyFields } from '../data/models/DriverPenalty';
-import { DriverTest, type DriverTestFields } from '../data/models/DriverTest';
-import { Test, type TestFields } from '../data/models/Test';
-import { TestOption, type TestOptionFields } from '../data/models/TestOption';
-import { TestQuestion, type TestQuestionFields } from '../data/models/TestQuestion';
+import { DriverPenalty, type DriverPenaltyFields } from '#/data/models/DriverPenalty';
+import { DriverTest, type DriverTestFields } from '#/data/models/DriverTest';
+import { Test, type TestFields } from '#/data/models/Test';
+import { TestOption, type TestOptionFields } from '#/data/models/TestOption';
+import { TestQuestion, type TestQuestionFields } from '#/data/models/TestQuestion';
 
 export const makeTest = (fields: Partial<TestFields> = {}) =>
   new Test({

@@ -1,18 +1,18 @@
-import { FakeAdService } from '../platform/ads/fake';
-import { FakeBackButton } from '../platform/backButton/fake';
-import { FakeClock } from '../platform/clock/fake';
-import { FakeNetworkCheck } from '../platform/network/fake';
-import { fakePlatforms } from '../platform/platformName/fake';
-import type { PlatformInfo } from '../platform/platformName';
-import { Preferences } from '../platform/preferences';
-import { FakePreferenceStorage } from '../platform/preferences/fake';
-import { FakeShareSheet } from '../platform/share/fake';
-import { FakeSpeech } from '../platform/speech/fake';
-import { StatusBarSetting } from '../platform/statusBar';
-import { FakeStatusBar } from '../platform/statusBar/fake';
-import { FakeToaster } from '../platform/toast/fake';
-import { FakeUrlLauncher } from '../platform/url/fake';
-import { provideServices } from '../main/services';
+import { FakeAdService } from '#/platform/ads/fake';
+import { FakeBackButton } from '#/platform/backButton/fake';
+import { FakeClock } from '#/platform/clock/fake';
+import { FakeNetworkCheck } from '#/platform/network/fake';
+import { fakePlatforms } from '#/platform/platformName/fake';
+import type { PlatformInfo } from '#/platform/platformName';
+import { Preferences } from '#/platform/preferences';
+import { FakePreferenceStorage } from '#/platform/preferences/fake';
+import { FakeShareSheet } from '#/platform/share/fake';
+import { FakeSpeech } from '#/platform/speech/fake';
+import { StatusBarSetting } from '#/platform/statusBar';
+import { FakeStatusBar } from '#/platform/statusBar/fake';
+import { FakeToaster } from '#/platform/toast/fake';
+import { FakeUrlLauncher } from '#/platform/url/fake';
+import { provideServices } from '#/main/services';
 
 /** Every shell seam as an in-memory fake, provided to the app's services; the status bar applies at once. */
 export async function provideFakeServices(options: { preferences?: Record<string, unknown>; platform?: PlatformInfo } = {}) {

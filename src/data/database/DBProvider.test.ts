@@ -2,9 +2,9 @@ import Database from 'better-sqlite3';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { makeFakeDatabase, makeFileDatabase } from '../../testing/database';
-import { makeDriverPenalty, makeDriverTest, makeTest, makeTestOption, makeTestQuestion } from '../../testing/records';
-import { QuestionBookmark } from '../models/QuestionBookmark';
+import { makeFakeDatabase, makeFileDatabase } from '#/testing/database';
+import { makeDriverPenalty, makeDriverTest, makeTest, makeTestOption, makeTestQuestion } from '#/testing/records';
+import { QuestionBookmark } from '#/data/models/QuestionBookmark';
 import type { DBProvider } from './DBProvider';
 import { TABLES } from './tables';
 

@@ -1,12 +1,12 @@
-import type { Assets } from '../../platform/assets';
-import type { DocumentsFolder } from '../../platform/files';
-import { StorageError, type SqlDatabase, type SqlEngine } from '../../platform/sqlite';
-import type { DriverPenalty } from '../models/DriverPenalty';
-import type { DriverTest } from '../models/DriverTest';
-import type { QuestionBookmark } from '../models/QuestionBookmark';
-import type { Test } from '../models/Test';
-import type { TestOption } from '../models/TestOption';
-import type { TestQuestion } from '../models/TestQuestion';
+import type { Assets } from '#/platform/assets';
+import type { DocumentsFolder } from '#/platform/files';
+import { StorageError, type SqlDatabase, type SqlEngine } from '#/platform/sqlite';
+import type { DriverPenalty } from '#/data/models/DriverPenalty';
+import type { DriverTest } from '#/data/models/DriverTest';
+import type { QuestionBookmark } from '#/data/models/QuestionBookmark';
+import type { Test } from '#/data/models/Test';
+import type { TestOption } from '#/data/models/TestOption';
+import type { TestQuestion } from '#/data/models/TestQuestion';
 import { DatabaseOperations, updateStatement, type ExamQuestionRows } from './operations';
 import { DATABASE_ASSET, DATABASE_FILE, SCHEMA_VERSION, TABLE_NAMES, TABLES } from './tables';
 

@@ -1,12 +1,12 @@
-import type { Row, SqlExecutor, SqlStatement, SqlValue } from '../../platform/sqlite';
-import type { ColumnMap } from '../models/columns';
-import { DriverPenalty } from '../models/DriverPenalty';
-import { DriverTest } from '../models/DriverTest';
-import { ExamData } from '../models/ExamData';
-import { QuestionBookmark } from '../models/QuestionBookmark';
-import { Test } from '../models/Test';
-import { TestOption } from '../models/TestOption';
-import { TestQuestion } from '../models/TestQuestion';
+import type { Row, SqlExecutor, SqlStatement, SqlValue } from '#/platform/sqlite';
+import type { ColumnMap } from '#/data/models/columns';
+import { DriverPenalty } from '#/data/models/DriverPenalty';
+import { DriverTest } from '#/data/models/DriverTest';
+import { ExamData } from '#/data/models/ExamData';
+import { QuestionBookmark } from '#/data/models/QuestionBookmark';
+import { Test } from '#/data/models/Test';
+import { TestOption } from '#/data/models/TestOption';
+import { TestQuestion } from '#/data/models/TestQuestion';
 import { CLEAR_ORDER, FIRST_ID, TABLES, type TableName } from './tables';
 
 /** Most answer-history rows read at once. */

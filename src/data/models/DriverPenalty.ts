@@ -1,4 +1,4 @@
-import type { Row } from '../../platform/sqlite';
+import type { Row } from '#/platform/sqlite';
 import { flag, readFlag, readInteger, readText, type ColumnMap } from './columns';
 
 /** One penalised item of a practical self-assessment, a row of `PenaltyLog`. */

@@ -1,4 +1,4 @@
-import type { Row } from '../../platform/sqlite';
+import type { Row } from '#/platform/sqlite';
 import { readInteger } from './columns';
 
 /** A saved question, a row of `QuestionBookmarks`; the row's own id is not kept. */

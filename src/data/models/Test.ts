@@ -1,4 +1,4 @@
-import type { Row } from '../../platform/sqlite';
+import type { Row } from '#/platform/sqlite';
 import { flag, readFlag, readInteger, readReal, readText, type ColumnMap } from './columns';
 
 /** One learner mock exam, a row of `Tests`. Percentages are 0–100 with two decimals. */

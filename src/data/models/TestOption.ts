@@ -1,4 +1,4 @@
-import type { Row } from '../../platform/sqlite';
+import type { Row } from '#/platform/sqlite';
 import { flag, readFlag, readInteger, type ColumnMap } from './columns';
 
 /** One option shown with a question of a stored exam, a row of `TestOptions`. */

@@ -1,4 +1,4 @@
-import type { Row, SqlValue } from '../../platform/sqlite';
+import type { Row, SqlValue } from '#/platform/sqlite';
 
 /** Column map of a stored record: column name to value, in the table's column order. */
 export type ColumnMap = Record<string, SqlValue>;

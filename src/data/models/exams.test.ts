@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { installTestQuestionBank } from '../../testing/questionBank';
+import { installTestQuestionBank } from '#/testing/questionBank';
 import { getPreExamData } from './exams';
 import { getQuestionsData, getVehicleClassData } from './questions';
 

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { FakeAssets } from '../../platform/assets/fake';
-import { installTestQuestionBank } from '../../testing/questionBank';
+import { FakeAssets } from '#/platform/assets/fake';
+import { installTestQuestionBank } from '#/testing/questionBank';
 import { categoryNames, examTypeNames, vehicleClassNames } from './bankNames';
 import { QUESTION_BANK_ASSET, QUESTION_BANK_FORMAT } from './questionBankAsset';
 import {

@@ -1,4 +1,4 @@
-import type { Assets } from '../../platform/assets';
+import type { Assets } from '#/platform/assets';
 import { categoryNames, examTypeNames, vehicleClassNames } from './bankNames';
 import { Category } from './Category';
 import { ExamType } from './ExamType';

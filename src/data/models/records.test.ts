@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { makeDriverPenalty, makeDriverTest, makeTest, makeTestOption, makeTestQuestion } from '../../testing/records';
+import { makeDriverPenalty, makeDriverTest, makeTest, makeTestOption, makeTestQuestion } from '#/testing/records';
 import { DriverPenalty } from './DriverPenalty';
 import { DriverTest } from './DriverTest';
 import { QuestionBookmark } from './QuestionBookmark';

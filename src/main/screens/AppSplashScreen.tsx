@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { rootNavigatorKey } from '../../nav';
-import { NavDrawer } from '../../ui/main/NavDrawer';
-import { services } from '../services';
+import { rootNavigatorKey } from '#/nav';
+import { NavDrawer } from '#/ui/main/NavDrawer';
+import { services } from '#/main/services';
 import { delay, navigationPage } from './splashFlow';
 
 /** A picture shipped with the app, by its path below the app's root ("images/main/Icon.png"). */

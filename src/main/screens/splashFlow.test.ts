@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { FakeNetworkCheck } from '../../platform/network/fake';
-import { Preferences } from '../../platform/preferences';
-import { FakePreferenceStorage } from '../../platform/preferences/fake';
-import { FakeToaster } from '../../platform/toast/fake';
+import { FakeNetworkCheck } from '#/platform/network/fake';
+import { Preferences } from '#/platform/preferences';
+import { FakePreferenceStorage } from '#/platform/preferences/fake';
+import { FakeToaster } from '#/platform/toast/fake';
 import { navigationPage, NO_NETWORK_MESSAGE, SPLASH_DELAY_MS } from './splashFlow';
 
 async function runFlow(network: FakeNetworkCheck, stored: Record<string, unknown> = {}) {

@@ -1,11 +1,11 @@
 import { autorun } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Preferences } from '../../platform/preferences';
-import { FakePreferenceStorage } from '../../platform/preferences/fake';
-import { StatusBarSetting } from '../../platform/statusBar';
-import { FakeStatusBar } from '../../platform/statusBar/fake';
-import { settle } from '../../testing/shell';
-import { defaultTextColors } from '../utils/textStyles';
+import { Preferences } from '#/platform/preferences';
+import { FakePreferenceStorage } from '#/platform/preferences/fake';
+import { StatusBarSetting } from '#/platform/statusBar';
+import { FakeStatusBar } from '#/platform/statusBar/fake';
+import { settle } from '#/testing/shell';
+import { defaultTextColors } from '#/main/utils/textStyles';
 import { AppStore, DARK_MODE_PREF } from './AppStore';
 
 async function makeStore() {

@@ -1,9 +1,9 @@
 import { action, observable, type IObservableValue } from 'mobx';
-import type { Preferences } from '../../platform/preferences';
-import type { StatusBarSetting } from '../../platform/statusBar';
-import { services } from '../services';
-import { describeColor, type Argb } from '../utils/colors';
-import { defaultTextColors } from '../utils/textStyles';
+import type { Preferences } from '#/platform/preferences';
+import type { StatusBarSetting } from '#/platform/statusBar';
+import { services } from '#/main/services';
+import { describeColor, type Argb } from '#/main/utils/colors';
+import { defaultTextColors } from '#/main/utils/textStyles';
 
 export const DARK_MODE_PREF = 'isDarkModeOnPref';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppThemeData, OvalRightBorderClipper } from './AppTheme';
-import { t7CaptionColor } from '../../ui/learners/screens/components/T7Button';
+import { t7CaptionColor } from '#/ui/learners/screens/components/T7Button';
 
 describe('themes and shapes', () => {
   it('builds each theme once and keeps it', () => {

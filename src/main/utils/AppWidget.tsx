@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactElement } from 'react';
-import { services } from '../services';
-import { appStore } from '../store/AppStore';
+import { services } from '#/main/services';
+import { appStore } from '#/main/store/AppStore';
 import { css, type Argb } from './colors';
 
 export interface TextOptions {

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { appStore } from '../store/AppStore';
+import { appStore } from '#/main/store/AppStore';
 import { css } from './colors';
 
 /**

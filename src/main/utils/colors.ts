@@ -1,4 +1,4 @@
-import type { Argb } from '../../platform/statusBar';
+import type { Argb } from '#/platform/statusBar';
 
 export type { Argb };
 

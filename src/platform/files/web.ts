@@ -1,4 +1,4 @@
-import { databaseWorker, type DatabaseWorkerClient } from '../sqlite/web';
+import { databaseWorker, type DatabaseWorkerClient } from '#/platform/sqlite/web';
 import { joinPath, type DocumentsFolder } from './index';
 
 /**

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appTitle } from '../../main/MyApp';
+import { appTitle } from '#/main/MyApp';
 import { fakePlatforms } from './fake';
 import { webPlatformName } from './web';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { settle } from '../../testing/shell';
+import { settle } from '#/testing/shell';
 import { FakePreferenceStorage } from './fake';
 import { Preferences } from './index';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { FakeToaster } from '../toast/fake';
-import { isLaunchable } from '../url';
+import { FakeToaster } from '#/platform/toast/fake';
+import { isLaunchable } from '#/platform/url';
 import { SHARE_COPIED_MESSAGE } from './index';
 import { createWebShareSheet } from './web';
 

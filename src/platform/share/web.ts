@@ -1,4 +1,4 @@
-import type { Toaster } from '../toast';
+import type { Toaster } from '#/platform/toast';
 import { SHARE_COPIED_MESSAGE, type ShareSheet } from './index';
 
 type ShareNavigator = Pick<Navigator, 'clipboard'> & { share?: Navigator['share'] };

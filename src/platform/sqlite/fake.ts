@@ -1,5 +1,5 @@
 import Database from 'better-sqlite3';
-import type { FakeDocumentsFolder } from '../files/fake';
+import type { FakeDocumentsFolder } from '#/platform/files/fake';
 import { runBatch, runInTransaction, StorageError, type Row, type SqlDatabase, type SqlEngine, type SqlExecutor, type SqlStatement, type SqlValue } from './index';
 
 /**

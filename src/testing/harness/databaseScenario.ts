@@ -1,8 +1,8 @@
 // The database benchmark's workload, shared by the Node run and the browser harness page.
-import type { DBProvider } from '../../data/database/DBProvider';
-import { Test } from '../../data/models/Test';
-import { TestOption } from '../../data/models/TestOption';
-import { TestQuestion } from '../../data/models/TestQuestion';
+import type { DBProvider } from '#/data/database/DBProvider';
+import { Test } from '#/data/models/Test';
+import { TestOption } from '#/data/models/TestOption';
+import { TestQuestion } from '#/data/models/TestQuestion';
 
 export interface DatabaseTimings {
   storedExams: number;

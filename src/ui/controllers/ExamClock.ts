@@ -1,4 +1,4 @@
-import type { Clock, TimerHandle } from '../../platform/clock';
+import type { Clock, TimerHandle } from '#/platform/clock';
 
 /**
  * The time used of one exam, worked out from timestamps: stored seconds plus the real time since

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { QuestionBookmark } from '../../data/models/QuestionBookmark';
-import { fakeExits, makeExamEngine, makeQuestion } from '../../testing/exam';
-import { writeExam } from '../learners/screens/exam/examCreation';
+import { QuestionBookmark } from '#/data/models/QuestionBookmark';
+import { fakeExits, makeExamEngine, makeQuestion } from '#/testing/exam';
+import { writeExam } from '#/ui/learners/screens/exam/examCreation';
 import { ADVANCE_DELAY_MS, ANSWER_NOT_SAVED, TIME_NOT_SAVED } from './QuestionController';
 
 const rules = (id: number, correct = 0) => makeQuestion(id, { category: 'Road Rules', correct });

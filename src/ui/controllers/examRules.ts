@@ -1,11 +1,11 @@
 // The exam engine's rules that need no state: rounding, scoring and the pass rule, answer
 // statistics, the read-aloud text, the report e-mail and the formatting the exam views show.
-import type { Category } from '../../data/models/Category';
-import type { Question } from '../../data/models/Question';
-import type { TestOption } from '../../data/models/TestOption';
-import type { TestQuestion } from '../../data/models/TestQuestion';
-import type { Argb } from '../../main/utils/colors';
-import { encodeQueryParameters } from '../main/drawerActions';
+import type { Category } from '#/data/models/Category';
+import type { Question } from '#/data/models/Question';
+import type { TestOption } from '#/data/models/TestOption';
+import type { TestQuestion } from '#/data/models/TestQuestion';
+import type { Argb } from '#/main/utils/colors';
+import { encodeQueryParameters } from '#/ui/main/drawerActions';
 
 export const GREY: Argb = 0xff808080;
 export const GREEN: Argb = 0xff008000;

@@ -1,5 +1,5 @@
-import { DBProvider } from '../../data/database/DBProvider';
-import { services } from '../../main/services';
+import { DBProvider } from '#/data/database/DBProvider';
+import { services } from '#/main/services';
 import { QuestionController } from './QuestionController';
 import { controllers } from './registry';
 

@@ -1,6 +1,6 @@
 import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
-import { getLearnerMenuItems } from '../../data/generic/MenuItem';
-import { MenuPage } from '../main/MenuPage';
+import { getLearnerMenuItems } from '#/data/generic/MenuItem';
+import { MenuPage } from '#/ui/main/MenuPage';
 import { examScreens } from './screens/exam/examScreens';
 
 /** A screen whose code loads when it is first opened, which keeps the first screen's script small. */

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import { getLicenseMenuItems } from '../../data/generic/MenuItem';
-import { MenuPage } from '../main/MenuPage';
+import { getLicenseMenuItems } from '#/data/generic/MenuItem';
+import { MenuPage } from '#/ui/main/MenuPage';
 
 /** The screens of the licence entries, by menu key; an entry whose screen is not built yet is absent. */
 export const licenseScreens: Record<string, () => ReactElement> = {};

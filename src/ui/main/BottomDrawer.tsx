@@ -1,13 +1,13 @@
 import { IonIcon } from '@ionic/react';
 import { useEffect, useState, type ReactNode } from 'react';
-import { services } from '../../main/services';
-import { appStore } from '../../main/store/AppStore';
-import { CustomTheme } from '../../main/utils/CustomTheme';
-import { css } from '../../main/utils/colors';
-import { icons } from '../../main/utils/icons';
-import { rootNavigatorKey } from '../../nav';
-import { LearnerMainScreen } from '../learners/LearnerMainScreen';
-import { LicenseMainScreen } from '../license/LicenseMainScreen';
+import { services } from '#/main/services';
+import { appStore } from '#/main/store/AppStore';
+import { CustomTheme } from '#/main/utils/CustomTheme';
+import { css } from '#/main/utils/colors';
+import { icons } from '#/main/utils/icons';
+import { rootNavigatorKey } from '#/nav';
+import { LearnerMainScreen } from '#/ui/learners/LearnerMainScreen';
+import { LicenseMainScreen } from '#/ui/license/LicenseMainScreen';
 import { CustomDialog } from './CustomDialog';
 import { takeRatePromptTurn } from './drawerActions';
 

@@ -1,10 +1,10 @@
 import { IonIcon } from '@ionic/react';
-import { services } from '../../main/services';
-import { appStore } from '../../main/store/AppStore';
-import { css } from '../../main/utils/colors';
-import { icons } from '../../main/utils/icons';
-import { boldTextStyle, primaryTextStyle, secondaryTextStyle } from '../../main/utils/textStyles';
-import { useDialog } from '../../nav';
+import { services } from '#/main/services';
+import { appStore } from '#/main/store/AppStore';
+import { css } from '#/main/utils/colors';
+import { icons } from '#/main/utils/icons';
+import { boldTextStyle, primaryTextStyle, secondaryTextStyle } from '#/main/utils/textStyles';
+import { useDialog } from '#/nav';
 import { markReviewed, openLink, platformLinks } from './drawerActions';
 
 /**

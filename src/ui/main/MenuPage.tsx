@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState, type ReactElement, type UIEvent } from 'react';
-import type { MenuItem } from '../../data/generic/MenuItem';
-import { services } from '../../main/services';
-import { appStore } from '../../main/store/AppStore';
-import { changeStatusColor, lineClamp } from '../../main/utils/AppWidget';
-import { css } from '../../main/utils/colors';
-import { boldTextStyle, secondaryTextStyle } from '../../main/utils/textStyles';
-import { rootNavigatorKey } from '../../nav';
+import type { MenuItem } from '#/data/generic/MenuItem';
+import { services } from '#/main/services';
+import { appStore } from '#/main/store/AppStore';
+import { changeStatusColor, lineClamp } from '#/main/utils/AppWidget';
+import { css } from '#/main/utils/colors';
+import { boldTextStyle, secondaryTextStyle } from '#/main/utils/textStyles';
+import { rootNavigatorKey } from '#/nav';
 
 export const NOT_AVAILABLE_MESSAGE = 'This section is not available yet.';
 

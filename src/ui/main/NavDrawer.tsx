@@ -1,11 +1,11 @@
 import { IonIcon, IonToggle } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { appStore } from '../../main/store/AppStore';
-import { Spacer10 } from '../../main/utils/AppWidget';
-import { OvalRightBorderClipper } from '../../main/utils/AppTheme';
-import { css } from '../../main/utils/colors';
-import { icons } from '../../main/utils/icons';
-import { rootNavigatorKey, useBackGuard } from '../../nav';
+import { appStore } from '#/main/store/AppStore';
+import { Spacer10 } from '#/main/utils/AppWidget';
+import { OvalRightBorderClipper } from '#/main/utils/AppTheme';
+import { css } from '#/main/utils/colors';
+import { icons } from '#/main/utils/icons';
+import { rootNavigatorKey, useBackGuard } from '#/nav';
 import { BottomDrawer } from './BottomDrawer';
 import { encodeQueryParameters } from './drawerActions';
 import { ClearData, runDrawerAction, shareApp } from './homeActions';

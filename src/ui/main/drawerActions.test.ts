@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { fakePlatforms } from '../../platform/platformName/fake';
-import { Preferences } from '../../platform/preferences';
-import { FakePreferenceStorage } from '../../platform/preferences/fake';
-import { FakeToaster } from '../../platform/toast/fake';
-import { FakeUrlLauncher } from '../../platform/url/fake';
-import { settings } from '../../main/settings';
-import { settle } from '../../testing/shell';
+import { fakePlatforms } from '#/platform/platformName/fake';
+import { Preferences } from '#/platform/preferences';
+import { FakePreferenceStorage } from '#/platform/preferences/fake';
+import { FakeToaster } from '#/platform/toast/fake';
+import { FakeUrlLauncher } from '#/platform/url/fake';
+import { settings } from '#/main/settings';
+import { settle } from '#/testing/shell';
 import { contactLink, encodeQueryParameters, markReviewed, openCheckedLink, openLink, platformLinks, shareText, takeRatePromptTurn } from './drawerActions';
 
 describe('encodeQueryParameters', () => {

@@ -1,8 +1,8 @@
-import type { PlatformInfo } from '../../platform/platformName';
-import type { Preferences } from '../../platform/preferences';
-import type { Toaster } from '../../platform/toast';
-import type { UrlLauncher } from '../../platform/url';
-import { settings as appSettings, type Settings } from '../../main/settings';
+import type { PlatformInfo } from '#/platform/platformName';
+import type { Preferences } from '#/platform/preferences';
+import type { Toaster } from '#/platform/toast';
+import type { UrlLauncher } from '#/platform/url';
+import { settings as appSettings, type Settings } from '#/main/settings';
 
 /**
  * Percent-encodes each key and value as a URI component (a blank becomes %20, never "+") and joins

@@ -1,8 +1,8 @@
-import { DBProvider } from '../../data/database/DBProvider';
-import { services } from '../../main/services';
-import { settings } from '../../main/settings';
-import { rootNavigatorKey } from '../../nav';
-import { createDialog } from '../learners/screens/components/createDialog';
+import { DBProvider } from '#/data/database/DBProvider';
+import { services } from '#/main/services';
+import { settings } from '#/main/settings';
+import { rootNavigatorKey } from '#/nav';
+import { createDialog } from '#/ui/learners/screens/components/createDialog';
 import { contactLink, openCheckedLink, openLink, platformLinks, SHARE_SUBJECT, shareText } from './drawerActions';
 
 /** Shares the app; a share sheet that cannot open says why in a toast. */

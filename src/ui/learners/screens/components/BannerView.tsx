@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import type { BannerAd, BannerKind } from '../../../../platform/ads';
-import { services } from '../../../../main/services';
+import type { BannerAd, BannerKind } from '#/platform/ads';
+import { services } from '#/main/services';
 import { adLog, adUnitsFor } from './adUnits';
 
 const NAMES: Record<BannerKind, string> = { banner: 'BannerAd', managerBanner: 'AdManagerBannerAd' };

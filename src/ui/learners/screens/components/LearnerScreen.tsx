@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { appStore } from '../../../../main/store/AppStore';
-import { css } from '../../../../main/utils/colors';
-import { LoadingOverlay } from '../../../../main/utils/LoadingOverlay';
-import { useRoute } from '../../../../nav';
+import { appStore } from '#/main/store/AppStore';
+import { css } from '#/main/utils/colors';
+import { LoadingOverlay } from '#/main/utils/LoadingOverlay';
+import { useRoute } from '#/nav';
 import { ScreenAppBar } from './ScreenAppBar';
 import './learnerScreens.css';
 

@@ -1,9 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import { checkmark, close } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { css } from '../../../../main/utils/colors';
-import { formatPercent, GREEN, GREY, RED, tileColor } from '../../../controllers/examRules';
-import { questionController } from '../../../controllers/questionControllerInstance';
+import { css } from '#/main/utils/colors';
+import { formatPercent, GREEN, GREY, RED, tileColor } from '#/ui/controllers/examRules';
+import { questionController } from '#/ui/controllers/questionControllerInstance';
 
 export interface OptionScreenProps {
   /** `Option.id` of the option shown. */

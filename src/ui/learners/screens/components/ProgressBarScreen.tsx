@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { services } from '../../../../main/services';
-import { appStore } from '../../../../main/store/AppStore';
-import { css } from '../../../../main/utils/colors';
-import { printDuration } from '../../../controllers/examRules';
-import { questionController } from '../../../controllers/questionControllerInstance';
+import { services } from '#/main/services';
+import { appStore } from '#/main/store/AppStore';
+import { css } from '#/main/utils/colors';
+import { printDuration } from '#/ui/controllers/examRules';
+import { questionController } from '#/ui/controllers/questionControllerInstance';
 
 /**
  * The timer bar of a running exam: time used against the limit, as text and as a filling bar. It

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import type { Question } from '../../../../data/models/Question';
-import { NO_PICTURE } from '../../../../data/models/bankNames';
-import { notEmphasis, optionLetter, statementLines } from '../../../controllers/examRules';
-import { questionController } from '../../../controllers/questionControllerInstance';
+import type { Question } from '#/data/models/Question';
+import { NO_PICTURE } from '#/data/models/bankNames';
+import { notEmphasis, optionLetter, statementLines } from '#/ui/controllers/examRules';
+import { questionController } from '#/ui/controllers/questionControllerInstance';
 import { OptionScreen } from './OptionScreen';
 
 const base = import.meta.env.BASE_URL;

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useReducer, useState } from 'react';
-import { services } from '../../../../main/services';
-import { settings } from '../../../../main/settings';
-import { useLoadingOverlay } from '../../../../main/utils/LoadingOverlay';
+import { services } from '#/main/services';
+import { settings } from '#/main/settings';
+import { useLoadingOverlay } from '#/main/utils/LoadingOverlay';
 import { adLog, adUnitsFor } from './adUnits';
 import { ReusableInterState } from './ReusableInterState';
 

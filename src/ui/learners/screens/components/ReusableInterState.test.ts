@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeAdService } from '../../../../platform/ads/fake';
+import { FakeAdService } from '#/platform/ads/fake';
 import { ReusableInterState } from './ReusableInterState';
 
 /** A view in memory: its overlay, its builds and its log. */

@@ -1,4 +1,4 @@
-import { adError, type AdError, type AdService, type FullScreenAd } from '../../../../platform/ads';
+import { adError, type AdError, type AdService, type FullScreenAd } from '#/platform/ads';
 
 export interface OverlayControl {
   show(): void;

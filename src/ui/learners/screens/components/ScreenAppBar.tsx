@@ -1,10 +1,10 @@
 import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { appStore } from '../../../../main/store/AppStore';
-import { css } from '../../../../main/utils/colors';
+import { appStore } from '#/main/store/AppStore';
+import { css } from '#/main/utils/colors';
 // The app bar looks like the active exam's.
-import '../exam/exam.css';
+import '#/ui/learners/screens/exam/exam.css';
 
 /** White on the dark theme, black on the light one: the app bars' and setup screens' texts. */
 export function contrastColor(): number {

@@ -1,4 +1,4 @@
-import { appStore } from '../../../../main/store/AppStore';
+import { appStore } from '#/main/store/AppStore';
 
 /**
  * One page of the vehicle-class picture pager: a rounded card over the darkened backdrop, the

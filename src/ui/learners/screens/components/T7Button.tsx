@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { boxDecoration, text } from '../../../../main/utils/AppWidget';
-import type { Argb } from '../../../../main/utils/colors';
+import { boxDecoration, text } from '#/main/utils/AppWidget';
+import type { Argb } from '#/main/utils/colors';
 
 export interface T7ButtonProps {
   text: string;

@@ -1,8 +1,8 @@
 import { Pagination } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { CSSProperties } from 'react';
-import type { VehicleClass } from '../../../../data/models/VehicleClass';
-import { appStore } from '../../../../main/store/AppStore';
+import type { VehicleClass } from '#/data/models/VehicleClass';
+import { appStore } from '#/main/store/AppStore';
 import { Slider } from './Slider';
 
 import 'swiper/css';

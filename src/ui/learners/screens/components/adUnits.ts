@@ -1,5 +1,5 @@
-import type { PlatformInfo } from '../../../../platform/platformName';
-import { settings } from '../../../../main/settings';
+import type { PlatformInfo } from '#/platform/platformName';
+import { settings } from '#/main/settings';
 
 /** The ad unit ids for this platform: the Android ones on Android, the others everywhere else. */
 export function adUnitsFor(platform: PlatformInfo) {

@@ -1,4 +1,4 @@
-import { rootNavigatorKey } from '../../../../nav';
+import { rootNavigatorKey } from '#/nav';
 import { createDialog } from './createDialog';
 
 /**

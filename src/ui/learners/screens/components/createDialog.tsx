@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
-import { text, boxDecoration } from '../../../../main/utils/AppWidget';
-import { appStore } from '../../../../main/store/AppStore';
-import { css } from '../../../../main/utils/colors';
-import { boldTextStyle, secondaryTextStyle } from '../../../../main/utils/textStyles';
-import { useDialog, type DialogHandle } from '../../../../nav';
+import { text, boxDecoration } from '#/main/utils/AppWidget';
+import { appStore } from '#/main/store/AppStore';
+import { css } from '#/main/utils/colors';
+import { boldTextStyle, secondaryTextStyle } from '#/main/utils/textStyles';
+import { useDialog, type DialogHandle } from '#/nav';
 
 export interface DialogOptions {
   successMsg?: string;

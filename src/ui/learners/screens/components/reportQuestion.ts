@@ -1,8 +1,8 @@
-import { services } from '../../../../main/services';
-import { settings } from '../../../../main/settings';
-import { reportLink } from '../../../controllers/examRules';
-import type { QuestionController } from '../../../controllers/QuestionController';
-import { openLink } from '../../../main/drawerActions';
+import { services } from '#/main/services';
+import { settings } from '#/main/settings';
+import { reportLink } from '#/ui/controllers/examRules';
+import type { QuestionController } from '#/ui/controllers/QuestionController';
+import { openLink } from '#/ui/main/drawerActions';
 
 /**
  * Opens the report e-mail about the controller's current question (without asking first whether a

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { getVehicleClassData } from '../../../../data/models/questions';
-import { boldTextStyle, secondaryTextStyle } from '../../../../main/utils/textStyles';
-import { confirmCreateExam } from '../components/confirmCreateExam';
-import { LearnerScreen } from '../components/LearnerScreen';
-import { contrastColor } from '../components/ScreenAppBar';
+import { getVehicleClassData } from '#/data/models/questions';
+import { boldTextStyle, secondaryTextStyle } from '#/main/utils/textStyles';
+import { confirmCreateExam } from '#/ui/learners/screens/components/confirmCreateExam';
+import { LearnerScreen } from '#/ui/learners/screens/components/LearnerScreen';
+import { contrastColor } from '#/ui/learners/screens/components/ScreenAppBar';
 import { officialExam } from './examCreation';
 import { SetupScreenLayout, type ExamTypeName } from './SetupScreenLayout';
 import { useSetupExamStart } from './useSetupExamStart';

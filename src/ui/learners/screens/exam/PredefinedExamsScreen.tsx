@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
-import { getPreExamData } from '../../../../data/models/exams';
-import type { PreExam } from '../../../../data/models/PreExam';
-import { appStore } from '../../../../main/store/AppStore';
-import { changeStatusColor } from '../../../../main/utils/AppWidget';
-import { boldTextStyle, secondaryTextStyle } from '../../../../main/utils/textStyles';
-import { confirmCreateExam } from '../components/confirmCreateExam';
-import { LearnerScreen } from '../components/LearnerScreen';
-import { ReusableSmallBanner } from '../components/ReusableSmallBanner';
+import { getPreExamData } from '#/data/models/exams';
+import type { PreExam } from '#/data/models/PreExam';
+import { appStore } from '#/main/store/AppStore';
+import { changeStatusColor } from '#/main/utils/AppWidget';
+import { boldTextStyle, secondaryTextStyle } from '#/main/utils/textStyles';
+import { confirmCreateExam } from '#/ui/learners/screens/components/confirmCreateExam';
+import { LearnerScreen } from '#/ui/learners/screens/components/LearnerScreen';
+import { ReusableSmallBanner } from '#/ui/learners/screens/components/ReusableSmallBanner';
 import { predefinedExam } from './examCreation';
 import { useSetupExamStart } from './useSetupExamStart';
 

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import type { VehicleClass } from '../../../../data/models/VehicleClass';
-import { boldTextStyle, secondaryTextStyle } from '../../../../main/utils/textStyles';
-import { ExtendedButton } from '../components/ExtendedButton';
-import { ReusableManagerBanner } from '../components/ReusableManagerBanner';
-import { contrastColor } from '../components/ScreenAppBar';
-import { VehicleClassPager } from '../components/VehicleClassPager';
+import type { VehicleClass } from '#/data/models/VehicleClass';
+import { boldTextStyle, secondaryTextStyle } from '#/main/utils/textStyles';
+import { ExtendedButton } from '#/ui/learners/screens/components/ExtendedButton';
+import { ReusableManagerBanner } from '#/ui/learners/screens/components/ReusableManagerBanner';
+import { contrastColor } from '#/ui/learners/screens/components/ScreenAppBar';
+import { VehicleClassPager } from '#/ui/learners/screens/components/VehicleClassPager';
 
 export type ExamTypeName = 'Hand Written' | 'Electronic';
 

@@ -1,9 +1,9 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { getPreExamData } from '../../../../data/models/exams';
-import { getQuestionsData } from '../../../../data/models/questions';
-import { FakeToaster } from '../../../../platform/toast/fake';
-import { makeFakeDatabase } from '../../../../testing/database';
-import { installTestQuestionBank } from '../../../../testing/questionBank';
+import { getPreExamData } from '#/data/models/exams';
+import { getQuestionsData } from '#/data/models/questions';
+import { FakeToaster } from '#/platform/toast/fake';
+import { makeFakeDatabase } from '#/testing/database';
+import { installTestQuestionBank } from '#/testing/questionBank';
 import { customExam, EXAM_NOT_CREATED, officialExam, predefinedExam, retryExam, writeAndOpenExam, writeExam, type NewExam } from './examCreation';
 
 beforeAll(installTestQuestionBank);

@@ -1,14 +1,14 @@
 // Which questions a new exam holds, and writing it: the plain part of exam creation.
-import type { DBProvider } from '../../../../data/database/DBProvider';
-import type { LoadingOverlayControl } from '../../../../main/utils/LoadingOverlay';
-import type { Toaster } from '../../../../platform/toast';
-import type { CategoryName } from '../../../../data/models/bankNames';
-import type { PreExam } from '../../../../data/models/PreExam';
-import type { Question } from '../../../../data/models/Question';
-import { getCategoriesData, getQuestionsData } from '../../../../data/models/questions';
-import { Test } from '../../../../data/models/Test';
-import { TestOption } from '../../../../data/models/TestOption';
-import { TestQuestion } from '../../../../data/models/TestQuestion';
+import type { DBProvider } from '#/data/database/DBProvider';
+import type { LoadingOverlayControl } from '#/main/utils/LoadingOverlay';
+import type { Toaster } from '#/platform/toast';
+import type { CategoryName } from '#/data/models/bankNames';
+import type { PreExam } from '#/data/models/PreExam';
+import type { Question } from '#/data/models/Question';
+import { getCategoriesData, getQuestionsData } from '#/data/models/questions';
+import { Test } from '#/data/models/Test';
+import { TestOption } from '#/data/models/TestOption';
+import { TestQuestion } from '#/data/models/TestQuestion';
 
 /** One question of a new exam and the category it is stored under. */
 export interface ExamPick {

@@ -1,4 +1,4 @@
-import type { QuestionController } from '../../../controllers/QuestionController';
+import type { QuestionController } from '#/ui/controllers/QuestionController';
 import { ExamDetailScreen } from './ExamDetailScreen';
 
 /** The exam screen for an exam already stored, opened at the question with `questionId`. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Navigator } from '../../../../nav/Navigator';
+import { Navigator } from '#/nav/Navigator';
 import { mainPop } from './resultsExits';
 
 describe('leaving the results for the main menu', () => {

@@ -1,4 +1,4 @@
-import { rootNavigatorKey, type Navigator } from '../../../../nav';
+import { rootNavigatorKey, type Navigator } from '#/nav';
 
 /**
  * Leaves the results for the home frame: closes every route above the bottom of the stack, which

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { getCategoriesData } from '../../../../data/models/questions';
-import { makeTest, makeTestQuestion } from '../../../../testing/records';
+import { getCategoriesData } from '#/data/models/questions';
+import { makeTest, makeTestQuestion } from '#/testing/records';
 import { categoryLines, resultMessage, roundedMinutes, summaryHeading } from './resultsSummary';
 
 /** An exam's question rows: so many correct and so many wrong per category. */

@@ -1,8 +1,8 @@
-import { valueForCategory } from '../../../../data/models/bankNames';
-import type { Category } from '../../../../data/models/Category';
-import type { Test } from '../../../../data/models/Test';
-import type { TestQuestion } from '../../../../data/models/TestQuestion';
-import { formatPercent } from '../../../controllers/examRules';
+import { valueForCategory } from '#/data/models/bankNames';
+import type { Category } from '#/data/models/Category';
+import type { Test } from '#/data/models/Test';
+import type { TestQuestion } from '#/data/models/TestQuestion';
+import { formatPercent } from '#/ui/controllers/examRules';
 
 export const PASSED_MESSAGE = 'Congratulations! You have passed your exam. Fantastic Stuff';
 export const FAILED_MESSAGE = 'Oh no! You have failed your exam. No biggy, we can try again';

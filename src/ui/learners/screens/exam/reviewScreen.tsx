@@ -1,15 +1,15 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import { getCategoriesData } from '../../../../data/models/questions';
-import type { Question } from '../../../../data/models/Question';
-import { appStore } from '../../../../main/store/AppStore';
-import { changeStatusColor } from '../../../../main/utils/AppWidget';
-import { css } from '../../../../main/utils/colors';
-import { LearnerScreen } from '../components/LearnerScreen';
-import { ReusableSmallBanner } from '../components/ReusableSmallBanner';
-import { rootNavigatorKey, useRoute } from '../../../../nav';
-import { questionController } from '../../../controllers/questionControllerInstance';
+import { getCategoriesData } from '#/data/models/questions';
+import type { Question } from '#/data/models/Question';
+import { appStore } from '#/main/store/AppStore';
+import { changeStatusColor } from '#/main/utils/AppWidget';
+import { css } from '#/main/utils/colors';
+import { LearnerScreen } from '#/ui/learners/screens/components/LearnerScreen';
+import { ReusableSmallBanner } from '#/ui/learners/screens/components/ReusableSmallBanner';
+import { rootNavigatorKey, useRoute } from '#/nav';
+import { questionController } from '#/ui/controllers/questionControllerInstance';
 import { reopenedExam } from './reopenedExam';
 
 /**

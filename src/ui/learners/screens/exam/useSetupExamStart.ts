@@ -1,6 +1,6 @@
 import { useReducer } from 'react';
-import { useLoadingOverlay } from '../../../../main/utils/LoadingOverlay';
-import { useRoute, type Transition } from '../../../../nav';
+import { useLoadingOverlay } from '#/main/utils/LoadingOverlay';
+import { useRoute, type Transition } from '#/nav';
 import { createExam } from './createExam';
 import type { NewExam } from './examCreation';
 
