@@ -1,0 +1,30 @@
+import { chromium } from '@playwright/test';
+const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH });
+const page0 = '<h2>Number of attempts</h2><p>Three attempts at the manoeuvre fail the test. Plan it before you start.</p><ul><li>Check mirrors</li><li>Signal</li></ul><table><tr><th>Try</th><th>Result</th></tr><tr><td>3</td><td>Fail</td></tr></table>';
+for (const dark of [false, true]) for (const width of [360, 412]) {
+  const context = await browser.newContext({ viewport: { width, height: 780 }, deviceScaleFactor: 1, serviceWorkers: 'block' });
+  const page = await context.newPage();
+  await page.route('**/assets/html/**', (r) => r.fulfill({ status: 200, contentType: 'text/html', body: page0 }));
+  await page.goto('http://127.0.0.1:5933/');
+  await page.getByRole('banner').getByRole('heading', { name: 'Velto Lanevo' }).waitFor({ timeout: 15000 });
+  if (dark) await page.getByRole('switch', { name: 'Dark Mode' }).click();
+  await page.getByRole('tab', { name: 'License' }).click();
+  const top = () => page.locator('.nav-page:not([inert]):not([aria-hidden])');
+  const tag = `${dark ? 'dark' : 'light'}-${width}`;
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `/tmp/pc-shots/menu-${tag}.png` });
+  await page.locator('.menu-page[aria-label="License"]').getByRole('button', { name: /^Review Exercises/ }).click();
+  await page.waitForTimeout(700);
+  await page.screenshot({ path: `/tmp/pc-shots/exams-${tag}.png` });
+  await top().locator('.review-exam-row').filter({ hasText: 'Heavy Vehicle' }).click();
+  await page.waitForTimeout(700);
+  await page.screenshot({ path: `/tmp/pc-shots/exercises-${tag}.png` });
+  await top().getByRole('button', { name: 'Alley docking', exact: true }).click();
+  await page.waitForTimeout(700);
+  await page.screenshot({ path: `/tmp/pc-shots/items-${tag}.png` });
+  await top().getByRole('button', { name: 'Explanation: Number of attempts', exact: true }).click();
+  await page.waitForTimeout(700);
+  await page.screenshot({ path: `/tmp/pc-shots/page-${tag}.png` });
+  await context.close();
+}
+await browser.close();
