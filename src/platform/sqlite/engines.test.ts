@@ -72,6 +72,7 @@ describe('classifyStorageError', () => {
     ["the browser's quota error", named('QuotaExceededError'), 'quota'],
     ['a quota named only in the message', new Error('The quota has been exceeded.'), 'quota'],
     ["Node's disk full", coded('ENOSPC'), 'quota'],
+    ["the pool's short write into a full quota", new Error('Expected to write 53248 bytes but wrote 4294967288.'), 'quota'],
     ["better-sqlite3's full database", coded('SQLITE_FULL'), 'quota'],
     ['the WebAssembly build’s full database (extended code)', coded(13 | (1 << 8)), 'quota'],
     ['an access handle held by another tab', named('NoModificationAllowedError'), 'in-use'],

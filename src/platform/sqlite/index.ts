@@ -106,7 +106,9 @@ export function classifyStorageError(error: unknown, doing: string): StorageErro
   const text = typeof found.message === 'string' ? found.message : String(error);
   const code = sqliteCode(found);
   const say = (kind: StorageErrorKind, what: string) => new StorageError(kind, `${what} (${doing}): ${text}`, { cause: error });
-  if (name === 'QuotaExceededError' || found.code === 'ENOSPC' || found.code === 'EDQUOT' || code === SQLITE_FULL || /quota|disk is full|no space/i.test(text)) {
+  // A short write is how the browser's pool meets a full quota; SQLite, too, takes one for a full disk.
+  const shortWrite = /expected to write \d+ bytes but wrote/i.test(text);
+  if (name === 'QuotaExceededError' || found.code === 'ENOSPC' || found.code === 'EDQUOT' || code === SQLITE_FULL || shortWrite || /quota|disk is full|no space/i.test(text)) {
     return say('quota', "The device's storage for the app is full");
   }
   if (name === 'NoModificationAllowedError' || code === SQLITE_BUSY || code === SQLITE_LOCKED || /access handle|locked|in use/i.test(text)) {
