@@ -7,16 +7,14 @@ test('the app page opens the database in the browser', async ({ page }) => {
 });
 
 test('a row written through the worker engine is read back after a reload', async ({ page }) => {
-  await page.goto('/harness/database.html');
-  await expect(page.locator('#state')).toHaveText('ready');
+  await openDatabaseHarness(page);
   await page.evaluate(async () => {
     const { DBProvider, QuestionBookmark } = window.lanevo;
     await DBProvider.db.initDB();
     await Promise.all([DBProvider.db.newQuestionBookmark(new QuestionBookmark(120)), DBProvider.db.newQuestionBookmark(new QuestionBookmark(121))]);
   });
 
-  await page.reload();
-  await expect(page.locator('#state')).toHaveText('ready');
+  await openDatabaseHarness(page, { reload: true });
   const rows = await page.evaluate(async () => {
     const db = await window.lanevo.DBProvider.db.database;
     return db.query('SELECT Id, QuestionId FROM QuestionBookmarks ORDER BY Id');
@@ -28,10 +26,10 @@ test('a row written through the worker engine is read back after a reload', asyn
 });
 
 test('a second tab is told that the storage is held elsewhere', async ({ page, context }) => {
-  await page.goto('/harness/database.html');
+  await openDatabaseHarness(page);
   await page.evaluate(() => window.lanevo.DBProvider.db.initDB());
   const second = await context.newPage();
-  await second.goto('/harness/database.html');
+  await openDatabaseHarness(second);
   const message = await second.evaluate(() =>
     window.lanevo.DBProvider.db.initDB().then(
       () => 'opened',
