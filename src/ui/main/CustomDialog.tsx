@@ -4,7 +4,7 @@ import { appStore } from '#/main/store/AppStore';
 import { css } from '#/main/utils/colors';
 import { icons } from '#/main/utils/icons';
 import { boldTextStyle, primaryTextStyle, secondaryTextStyle } from '#/main/utils/textStyles';
-import { useDialog } from '#/nav';
+import { useDialog, useDialogTitleId } from '#/nav';
 import { markReviewed, openLink, platformLinks } from './drawerActions';
 
 /**
@@ -13,6 +13,7 @@ import { markReviewed, openLink, platformLinks } from './drawerActions';
  */
 export function CustomDialog() {
   const dialog = useDialog();
+  const titleId = useDialogTitleId();
   const { storeLink } = platformLinks(services.platform);
   const onReview = () => {
     markReviewed(services.preferences);
@@ -26,7 +27,7 @@ export function CustomDialog() {
       </button>
       <img src={`${import.meta.env.BASE_URL}images/main/Icon.png`} alt="" style={{ height: 100, objectFit: 'contain' }} />
       <div style={{ height: 6 }} />
-      <div className="fit-text" style={{ ...boldTextStyle(null, 20), textAlign: 'center' }}>
+      <div id={titleId} className="fit-text" style={{ ...boldTextStyle(null, 20), textAlign: 'center' }}>
         Rate App
       </div>
       <div style={{ height: 6 }} />

@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { checkmark, close } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { css } from '#/main/utils/colors';
-import { formatPercent, GREEN, GREY, RED, tileColor } from '#/ui/controllers/examRules';
+import { formatPercent, GREEN, GREY, optionStateText, RED, tileColor } from '#/ui/controllers/examRules';
 import { questionController } from '#/ui/controllers/questionControllerInstance';
 
 export interface OptionScreenProps {
@@ -27,11 +27,14 @@ export const OptionScreen = observer(function OptionScreen({ optionId, text, pre
     ? tileColor({ isAnswered: true, optionId, correctAns: controller.correctAns, userSelected: controller.getUserSelected, selectedAns: controller.selectedAns })
     : GREY;
   const tendency = answered ? controller.tendency.find((entry) => entry.optionId === optionId) : undefined;
+  const chosenOption = controller.isTest && current ? (controller.rowOf(current.id)?.selectedOption ?? 0) : 0;
+  const state = optionStateText({ isAnswered: answered, optionId, correctAns: answered ? controller.correctAns : 0, chosenOption });
   return (
     <button type="button" className="option-tile plain-button" data-state={color === GREEN ? 'correct' : color === RED ? 'wrong' : 'neutral'} onClick={press} style={{ borderColor: css(color) }}>
       <span className="option-tile-row">
         <span className="option-tile-text" style={{ color: css(color) }}>
           {text}
+          {state ? <span className="visually-hidden">{`, ${state}`}</span> : null}
         </span>
         <Marker color={color} />
       </span>

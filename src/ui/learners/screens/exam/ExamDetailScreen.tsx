@@ -99,7 +99,9 @@ const BookmarkIcon = observer(function BookmarkIcon({ controller, ink }: { contr
   const saved = controller.isBookmarked;
   return (
     <button type="button" className="icon-button" aria-label={saved ? 'Remove bookmark' : 'Bookmark question'} aria-pressed={saved} onClick={() => void controller.setQuestionBookMark()}>
-      <IonIcon icon={saved ? bookmark : bookmarkOutline} style={{ fontSize: 24, color: saved ? css(BOOKMARKED) : ink }} />
+      {/* Keyed by the state: an icon element whose picture changes while it is still loading the
+          first one can end up drawing the first. */}
+      <IonIcon key={saved ? 'saved' : 'unsaved'} icon={saved ? bookmark : bookmarkOutline} aria-hidden="true" style={{ fontSize: 24, color: saved ? css(BOOKMARKED) : ink }} />
     </button>
   );
 });

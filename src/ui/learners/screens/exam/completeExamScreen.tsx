@@ -8,7 +8,7 @@ import { lineClamp } from '#/main/utils/AppWidget';
 import { css } from '#/main/utils/colors';
 import { useLoadingOverlay } from '#/main/utils/LoadingOverlay';
 import { boldTextStyle, secondaryTextStyle } from '#/main/utils/textStyles';
-import { rootNavigatorKey, useBackGuard, useDialog, useRoute } from '#/nav';
+import { rootNavigatorKey, useBackGuard, useDialog, useDialogTitleId, useRoute } from '#/nav';
 import type { QuestionController } from '#/ui/controllers/QuestionController';
 import { questionController } from '#/ui/controllers/questionControllerInstance';
 import { LearnerScreen } from '#/ui/learners/screens/components/LearnerScreen';
@@ -124,9 +124,12 @@ function CompleteExamScreenState(props: { exam: FinishedExam; onWriting: (writin
 /** The results' own exit dialog: "No" only closes it; "Yes" closes it and then runs `onYes`. */
 function ExitExamDialog(props: { onNo: () => void; onYes: () => void }) {
   const dialog = useDialog();
+  const titleId = useDialogTitleId();
   return (
     <div className="exit-exam-dialog" style={{ background: css(appStore.scaffoldBackground) }}>
-      <div style={boldTextStyle(appStore.textPrimaryColor, 18)}>Exit Exam</div>
+      <div id={titleId} style={boldTextStyle(appStore.textPrimaryColor, 18)}>
+        Exit Exam
+      </div>
       <div style={secondaryTextStyle(appStore.textSecondaryColor, 15)}>Would you like to return to main menu?</div>
       <div className="exit-exam-buttons">
         {(
@@ -205,7 +208,7 @@ export function WalkThrough(props: {
           <T7Button text="Retry" onTap={props.Retry} color={0xff0a79df} padding="10px 24px" textAllCaps={true} />
           <T7Button text="New Exam" onTap={props.CreateExam} color={0xff0a79df} padding="10px 24px" textAllCaps={true} />
         </div>
-        <button type="button" className="plain-button walkthrough-main-menu" onClick={props.onMainMenu}>
+        <button type="button" className="plain-button hit-target walkthrough-main-menu" onClick={props.onMainMenu}>
           Back to Main Menu
         </button>
       </div>
