@@ -44,13 +44,13 @@ export function NavDrawer() {
       {/* While the drawer is open, the frame beneath it takes neither taps nor focus. */}
       <header inert={drawerOpen || undefined} className="home-app-bar" style={{ background: dark ? '#000' : '#fff', color: barText }}>
         <button type="button" className="icon-button" aria-label="Open navigation menu" onClick={() => setDrawerOpen(true)}>
-          <IonIcon icon={icons.menu} style={{ fontSize: 24, color: barText }} />
+          <IonIcon aria-hidden="true" icon={icons.menu} style={{ fontSize: 24, color: barText }} />
         </button>
         <h1 className="home-title" style={{ fontSize: 22, color: barText }}>
           Velto Lanevo
         </h1>
         <button type="button" className="icon-button" aria-label="Share" onClick={() => void shareApp()}>
-          <IonIcon icon={icons.share} style={{ fontSize: 24, color: barText }} />
+          <IonIcon aria-hidden="true" icon={icons.share} style={{ fontSize: 24, color: barText }} />
         </button>
         <span title="Dark Mode" className="dark-mode-switch">
           <IonToggle className="hit-target" aria-label="Dark Mode" checked={dark} onIonChange={(event) => onDarkModeChange(event.detail.checked)} style={{ '--handle-background-checked': '#0a79df', '--track-background-checked': 'rgba(10, 121, 223, 0.5)' }} />
@@ -79,7 +79,7 @@ NavDrawer.ClearData = ClearData;
 function itemList(icon: string, label: string) {
   return (
     <button type="button" className="drawer-entry plain-button" onClick={() => void runDrawerAction(label)}>
-      <IonIcon icon={icon} style={{ color: css(appStore.iconColor), fontSize: 24 }} />
+      <IonIcon aria-hidden="true" icon={icon} style={{ color: css(appStore.iconColor), fontSize: 24 }} />
       <Spacer10 />
       <span style={{ color: css(appStore.textPrimaryColor), fontSize: 14 }}>{label}</span>
     </button>

@@ -50,7 +50,7 @@ function Marker({ color }: { color: number }) {
   if (color === GREY) return <span className="option-marker" aria-hidden="true" style={{ border: `1px solid ${css(GREY)}` }} />;
   return (
     <span className="option-marker" aria-hidden="true" style={{ background: css(color), border: `1px solid ${css(color)}` }}>
-      <IonIcon icon={color === GREEN ? checkmark : close} style={{ color: '#fff', fontSize: 16 }} />
+      <IonIcon aria-hidden="true" icon={color === GREEN ? checkmark : close} style={{ color: '#fff', fontSize: 16 }} />
     </span>
   );
 }

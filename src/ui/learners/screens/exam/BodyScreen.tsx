@@ -69,7 +69,7 @@ export const BodyScreen = observer(function BodyScreen() {
         <div className="exam-controls-end">
           {complete ? (
             <button type="button" className="plain-button exam-review" aria-label="Review answers" onClick={onReview} style={{ background: css(dark ? DODGER_BLUE : NAVY) }}>
-              <IonIcon icon={list} style={{ color: '#fff', fontSize: 22 }} />
+              <IonIcon aria-hidden="true" icon={list} style={{ color: '#fff', fontSize: 22 }} />
             </button>
           ) : null}
           {controller.isTest ? (

@@ -71,7 +71,7 @@ export function ExamDetailScreen(props: ExamDetailScreenProps) {
     <div className="exam-screen" style={{ background: dark ? '#000' : '#fff' }}>
       <header className="exam-app-bar" style={{ background: css(appStore.appBarColor), color: ink }}>
         <button type="button" className="icon-button" aria-label="Back" onClick={() => openExitDialog(controller)}>
-          <IonIcon icon={arrowBack} style={{ fontSize: 24, color: ink }} />
+          <IonIcon aria-hidden="true" icon={arrowBack} style={{ fontSize: 24, color: ink }} />
         </button>
         <h1 className="exam-title" style={{ color: ink }}>
           Active Exam
@@ -80,7 +80,7 @@ export function ExamDetailScreen(props: ExamDetailScreenProps) {
           Skip
         </button>
         <button type="button" className="icon-button" aria-label="Report question" onClick={() => openReportDialog(controller)}>
-          <IonIcon icon={reportOutline} style={{ fontSize: 24, color: ink }} />
+          <IonIcon aria-hidden="true" icon={reportOutline} style={{ fontSize: 24, color: ink }} />
         </button>
         <BookmarkIcon controller={controller} ink={ink} />
       </header>
