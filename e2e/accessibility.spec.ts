@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { accessibilityFindings, dialog, openApp, openDrawer, waitForHome, type ColourPair } from './helpers';
-import { answerAll, completeExam, learnerEntry, loadBank, questionCounter, screenTitle, topScreen } from './learnerHelpers';
+import { answerAll, completeExam, learnerEntry, loadBank, openPredefinedExam, questionCounter, screenTitle, topScreen } from './learnerHelpers';
 
 /**
  * Colour pairs the app's design sets and that read at 3:1 or better but short of the 4.5:1 that
@@ -17,14 +17,6 @@ const DESIGNED_PAIRS: ColourPair[] = [
   // The red review cards of questions answered wrong.
   { foreground: '#ffffff', background: '#ff0000' },
 ];
-
-/** Opens a predefined exam of 18 questions (the eighth Road Rules set), the quickest exam to reach. */
-async function openPredefinedExam(page: Page) {
-  await learnerEntry(page, 'Sequential Velto Exams').click();
-  await page.locator('.predefined-tile').nth(7).click();
-  await dialog(page).getByRole('button', { name: 'Yes' }).click();
-  await expect(questionCounter(page)).toHaveText('Question 1/18');
-}
 
 async function answerFirstWrong(page: Page) {
   const tiles = topScreen(page).locator('.swiper-slide-active .option-tile');

@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** The app keeps its preferences in local storage under this prefix. */
 const PREFERENCE_PREFIX = 'lanevo.';
@@ -68,6 +68,18 @@ export async function openDrawer(page: Page) {
   const drawer = page.getByRole('navigation', { name: 'Navigation menu' });
   await expect(drawer).toBeVisible();
   return drawer;
+}
+
+/**
+ * Presses Tab until `target` has focus, as a keyboard user would; fails after `limit` presses.
+ * Ionic's toggle takes focus on its host element, so a locator of the host matches it.
+ */
+export async function tabTo(page: Page, target: Locator, limit = 40) {
+  for (let press = 0; press < limit; press++) {
+    if (await target.evaluate((element) => element === document.activeElement || element.contains(document.activeElement)).catch(() => false)) return;
+    await page.keyboard.press('Tab');
+  }
+  await expect(target).toBeFocused();
 }
 
 /** The open dialog; the navigator draws each one with role dialog over a barrier. */

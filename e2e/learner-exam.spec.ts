@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { dialog, openApp, rowCount, sql, toast, waitForHome } from './helpers';
-import { answerAll, completeExam, currentQuestionId, topScreen, learnerEntry, loadBank, questionCounter, resultLines, screenTitle, stepper, swipePager, type BankQuestion } from './learnerHelpers';
+import { answerAll, completeExam, currentQuestionId, drawnBookmark, topScreen, learnerEntry, loadBank, openPredefinedExam, questionCounter, resultLines, screenTitle, stepper, swipePager, type BankQuestion } from './learnerHelpers';
 
 const WHITE = 'rgb(255, 255, 255)';
 const RED = 'rgb(255, 0, 0)';
@@ -176,4 +176,36 @@ test('a predefined set opens its questions in ascending id order, in 20 minutes,
   await expect(questionCounter(page)).toHaveText('Question 1/15');
   expect(await testRow(page, 2)).toMatchObject({ ExamType: 'Electronic', VehicleClass: 'Motorcycle' });
   expect(await rowCount(page, 'Tests')).toBe(2);
+});
+
+test('the bookmark icon draws the state of the question shown, also on an exam reopened from the results or the review', async ({ page }) => {
+  const saved = topScreen(page).getByRole('button', { name: 'Remove bookmark' });
+  const unsaved = topScreen(page).getByRole('button', { name: 'Bookmark question' });
+  const drawn = async (state: 'filled' | 'outline') => {
+    await expect(state === 'filled' ? saved : unsaved).toBeVisible();
+    await expect.poll(() => drawnBookmark(page)).toBe(state);
+  };
+  await openPredefinedExam(page);
+  await drawn('outline');
+  await unsaved.click();
+  await drawn('filled');
+  // Leave the exam on a question that is not saved, so the reopened screens start from the other state.
+  await topScreen(page).getByRole('button', { name: 'Skip' }).click();
+  await expect(questionCounter(page)).toHaveText('Question 2/18');
+  await drawn('outline');
+  await completeExam(page);
+
+  // From the results: the finished exam opens at the saved first question.
+  await page.getByRole('button', { name: 'Review answers' }).click();
+  await expect(questionCounter(page)).toHaveText('Question 1/18');
+  await drawn('filled');
+  // From the review: at the second question, not saved, then at the first again.
+  await page.getByRole('button', { name: 'Review answers' }).click();
+  await page.getByRole('region', { name: 'Road Rules' }).locator('.review-card').nth(1).click();
+  await expect(questionCounter(page)).toHaveText('Question 2/18');
+  await drawn('outline');
+  await page.getByRole('button', { name: 'Review answers' }).click();
+  await page.getByRole('region', { name: 'Road Rules' }).locator('.review-card').nth(0).click();
+  await expect(questionCounter(page)).toHaveText('Question 1/18');
+  await drawn('filled');
 });

@@ -124,10 +124,10 @@ describe('tile colours', () => {
 describe('what a tile tells a screen reader', () => {
   it.each([
     ['an unanswered question', { isAnswered: false, optionId: 1, correctAns: 1, chosenOption: 0 }, ''],
-    ['the right option chosen', { isAnswered: true, optionId: 1, correctAns: 1, chosenOption: 1 }, 'your answer, right'],
-    ['the wrong option chosen', { isAnswered: true, optionId: 2, correctAns: 1, chosenOption: 2 }, 'your answer, wrong'],
-    ['the right option when another was chosen', { isAnswered: true, optionId: 1, correctAns: 1, chosenOption: 2 }, 'the right answer'],
-    ['the right option of a question left unanswered', { isAnswered: true, optionId: 1, correctAns: 1, chosenOption: 0 }, 'the right answer'],
+    ['the right option chosen', { isAnswered: true, optionId: 1, correctAns: 1, chosenOption: 1 }, 'Your answer, right.'],
+    ['the wrong option chosen', { isAnswered: true, optionId: 2, correctAns: 1, chosenOption: 2 }, 'Your answer, wrong.'],
+    ['the right option when another was chosen', { isAnswered: true, optionId: 1, correctAns: 1, chosenOption: 2 }, 'The right answer.'],
+    ['the right option of a question left unanswered', { isAnswered: true, optionId: 1, correctAns: 1, chosenOption: 0 }, 'The right answer.'],
     ['another wrong option', { isAnswered: true, optionId: 3, correctAns: 1, chosenOption: 2 }, ''],
   ])('%s', (_name, state, said) => {
     expect(optionStateText(state)).toBe(said);

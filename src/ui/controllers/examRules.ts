@@ -127,8 +127,8 @@ export function tileColor({ isAnswered, optionId, correctAns, userSelected, sele
 export function optionStateText(state: { isAnswered: boolean; optionId: number; correctAns: number; chosenOption: number }): string {
   if (!state.isAnswered) return '';
   const right = state.optionId === state.correctAns;
-  if (state.optionId === state.chosenOption) return right ? 'your answer, right' : 'your answer, wrong';
-  return right ? 'the right answer' : '';
+  if (state.optionId === state.chosenOption) return right ? 'Your answer, right.' : 'Your answer, wrong.';
+  return right ? 'The right answer.' : '';
 }
 
 /** The display letter of the option at `index`: A, B, C, and D for the fourth and any later one. */

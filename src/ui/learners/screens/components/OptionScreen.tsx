@@ -34,7 +34,7 @@ export const OptionScreen = observer(function OptionScreen({ optionId, text, pre
       <span className="option-tile-row">
         <span className="option-tile-text" style={{ color: css(color) }}>
           {text}
-          {state ? <span className="visually-hidden">{`, ${state}`}</span> : null}
+          {state ? <span className="visually-hidden">{` ${state}`}</span> : null}
         </span>
         <Marker color={color} />
       </span>
