@@ -129,7 +129,7 @@ function CompleteExamScreenState(props: { exam: FinishedExam; onWriting: (writin
 }
 
 /** The results' own exit dialog: "No" only closes it; "Yes" closes it and then runs `onYes`. */
-function ExitExamDialog(props: { onNo: () => void; onYes: () => void }) {
+export function ExitExamDialog(props: { onNo: () => void; onYes: () => void }) {
   const dialog = useDialog();
   const titleId = useDialogTitleId();
   return (
