@@ -3,7 +3,8 @@ import { dialog, openApp, rowCount, sql, toast, waitForHome } from './helpers';
 import { answerAll, completeExam, currentQuestionId, drawnBookmark, topScreen, learnerEntry, loadBank, openPredefinedExam, questionCounter, resultLines, screenTitle, stepper, swipePager, type BankQuestion } from './learnerHelpers';
 
 const WHITE = 'rgb(255, 255, 255)';
-const RED = 'rgb(255, 0, 0)';
+// A failing line: red lifted to read on the red background of a failed exam.
+const FAILING = 'rgb(255, 150, 150)';
 
 const questionIdsOf = async (page: Page, testId: number) =>
   ((await sql(page, 'SELECT QuestionId FROM TestQuestions WHERE TestId = ? ORDER BY Id', [testId])) as Array<{ QuestionId: number }>).map((row) => row.QuestionId);
@@ -38,7 +39,7 @@ test('the main road: an official exam answered, scored per category, reviewed, r
   await expect(topScreen(page).locator('.walkthrough-heading')).toHaveText(/^Heavy Vehicle \(\d+\/60 mins\)$/);
   await expect(resultLines(page)).toHaveText(['Road Rules: 20/28 ~ 71.43%', 'Road Signs: 22/28 ~ 78.57%', 'Vehicle Controls: 6/8 ~ 75.0%']);
   const colours = await resultLines(page).evaluateAll((lines) => lines.map((line) => getComputedStyle(line).color));
-  expect(colours).toEqual([RED, WHITE, WHITE]);
+  expect(colours).toEqual([FAILING, WHITE, WHITE]);
   await expect(page.getByText('Oh no! You have failed your exam. No biggy, we can try again')).toBeVisible();
   expect(await testRow(page, 1)).toMatchObject({ IsComplete: 1, Passed: 0, RoadRules: 71.43, RoadSigns: 78.57, VehicleControls: 75, VehicleClass: 'Heavy Vehicle' });
   // Home, the setup screen, the results in the exam's place.
