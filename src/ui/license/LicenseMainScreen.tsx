@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
 import { getLicenseMenuItems } from '#/data/generic/MenuItem';
 import { MenuPage } from '#/ui/main/MenuPage';
-import { PracticalExamsScreen } from './review-exercises/PracticalExamsScreen';
+import { lazyScreen } from '#/ui/main/lazyScreen';
 
 /** The screens of the licence entries, by menu key; an entry whose screen is not built yet is absent. */
 export const licenseScreens: Record<string, () => ReactElement> = {
-  ReviewPracticalExams: () => <PracticalExamsScreen />,
+  ReviewPracticalExams: lazyScreen(() => import('./review-exercises/PracticalExamsScreen').then((m) => m.PracticalExamsScreen)),
 };
 
 /** The licence menu, the second tab of the home frame. */
