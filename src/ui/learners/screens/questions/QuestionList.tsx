@@ -1,0 +1,79 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { memo, useRef, type ReactNode } from 'react';
+import type { Question } from '#/data/models/Question';
+import { appStore } from '#/main/store/AppStore';
+import { lineClamp } from '#/main/utils/AppWidget';
+import { css } from '#/main/utils/colors';
+import { boldTextStyle, secondaryTextStyle } from '#/main/utils/textStyles';
+import { openQuestionDetail } from './openQuestionDetail';
+import './questions.css';
+
+const base = import.meta.env.BASE_URL;
+const CORRECT_GREEN = 0xff008000;
+/** A tile's height before it is measured: the quarter-width picture and its padding on a phone. */
+const ESTIMATED_TILE_HEIGHT = 118;
+
+/**
+ * The question tiles of the readiness view, the saved questions and the bank browser, numbered
+ * from 1. Only the tiles near the viewport are in the page, so all 796 scroll smoothly on a phone.
+ * A tap opens the pager over this very list at the tapped question. `empty` stands in for an empty
+ * list; `label` names the list for assistive technology.
+ */
+export function QuestionList({ questions, label, empty }: { questions: Question[]; label: string; empty?: ReactNode }) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const virtualizer = useVirtualizer({
+    count: questions.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => ESTIMATED_TILE_HEIGHT,
+    getItemKey: (index) => questions[index].id,
+    overscan: 4,
+  });
+  return (
+    <div ref={scroller} className="question-list" role="list" aria-label={label}>
+      {questions.length === 0 ? empty : null}
+      <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
+        {virtualizer.getVirtualItems().map((item) => (
+          <div key={item.key} ref={virtualizer.measureElement} data-index={item.index} role="listitem" className="question-list-item" style={{ transform: `translateY(${item.start}px)` }}>
+            <QuestionTile questions={questions} index={item.index} />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** One tile: the picture in a white box, the numbered question, its statements and its correct answer. */
+// Scrolling renders the list again; a tile renders only when its own entry changes.
+const QuestionTile = memo(function QuestionTile({ questions, index }: { questions: Question[]; index: number }) {
+  const question = questions[index];
+  const correct = question.options.find((option) => option.isCorrect);
+  return (
+    <button type="button" className="plain-button question-tile" data-question={question.id} onClick={() => void openQuestionDetail(questions, question.id)}>
+      <span className="question-tile-picture">
+        <img src={`${base}assets/roadsigns/${question.image}`} alt="" loading="lazy" decoding="async" />
+      </span>
+      <span className="question-tile-texts">
+        <span className="question-tile-title" style={{ ...boldTextStyle(appStore.textPrimaryColor, 15), ...lineClamp(5) }}>
+          {`${index + 1}. ${question.question}`}
+        </span>
+        {question.statements !== '' ? (
+          <span style={{ ...secondaryTextStyle(appStore.textSecondaryColor, 13), ...lineClamp(3) }}>{question.statements}</span>
+        ) : null}
+        {correct ? (
+          <span className="question-tile-answer" style={{ ...secondaryTextStyle(CORRECT_GREEN, 13), ...lineClamp(3) }}>
+            {correct.text}
+          </span>
+        ) : null}
+      </span>
+    </button>
+  );
+});
+
+/** The bold empty-list text of the learner lists. */
+export function EmptyListText({ children }: { children: string }) {
+  return (
+    <p className="question-list-empty" style={{ color: appStore.isDarkModeOn ? '#fff' : '#000', ...lineClamp(20) }}>
+      {children}
+    </p>
+  );
+}
