@@ -1,12 +1,10 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useRef, type ReactNode } from 'react';
+import { memo } from 'react';
 import type { Question } from '#/data/models/Question';
 import { appStore } from '#/main/store/AppStore';
 import { lineClamp } from '#/main/utils/AppWidget';
-import { css } from '#/main/utils/colors';
 import { boldTextStyle, secondaryTextStyle } from '#/main/utils/textStyles';
+import { VirtualList } from '#/ui/learners/screens/components/VirtualList';
 import { openQuestionDetail } from './openQuestionDetail';
-import './questions.css';
 
 const base = import.meta.env.BASE_URL;
 const CORRECT_GREEN = 0xff008000;
@@ -15,30 +13,18 @@ const ESTIMATED_TILE_HEIGHT = 118;
 
 /**
  * The question tiles of the readiness view, the saved questions and the bank browser, numbered
- * from 1. Only the tiles near the viewport are in the page, so all 796 scroll smoothly on a phone.
- * A tap opens the pager over this very list at the tapped question. `empty` stands in for an empty
- * list; `label` names the list for assistive technology.
+ * from 1, all 796 of the bank scrolling smoothly on a phone. A tap opens the pager over this very
+ * list at the tapped question. `label` names the list for assistive technology.
  */
-export function QuestionList({ questions, label, empty }: { questions: Question[]; label: string; empty?: ReactNode }) {
-  const scroller = useRef<HTMLDivElement>(null);
-  const virtualizer = useVirtualizer({
-    count: questions.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => ESTIMATED_TILE_HEIGHT,
-    getItemKey: (index) => questions[index].id,
-    overscan: 4,
-  });
+export function QuestionList({ questions, label }: { questions: Question[]; label: string }) {
   return (
-    <div ref={scroller} className="question-list" role="list" aria-label={label}>
-      {questions.length === 0 ? empty : null}
-      <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
-        {virtualizer.getVirtualItems().map((item) => (
-          <div key={item.key} ref={virtualizer.measureElement} data-index={item.index} role="listitem" className="question-list-item" style={{ transform: `translateY(${item.start}px)` }}>
-            <QuestionTile questions={questions} index={item.index} />
-          </div>
-        ))}
-      </div>
-    </div>
+    <VirtualList
+      count={questions.length}
+      rowKey={(index) => questions[index].id}
+      estimatedHeight={ESTIMATED_TILE_HEIGHT}
+      label={label}
+      renderRow={(index) => <QuestionTile questions={questions} index={index} />}
+    />
   );
 }
 
