@@ -6,9 +6,9 @@ import { Test } from '#/data/models/Test';
 import { TestOption } from '#/data/models/TestOption';
 import { TestQuestion } from '#/data/models/TestQuestion';
 import { configureWebPlatform } from '#/main/platform.web';
-import { runDatabaseScenario } from './databaseScenario';
+import { fillExams, runDatabaseScenario } from './databaseScenario';
 
-const harness = { DBProvider, DatabaseOperations, QuestionBookmark, Test, TestOption, TestQuestion, runDatabaseScenario };
+const harness = { DBProvider, DatabaseOperations, QuestionBookmark, Test, TestOption, TestQuestion, runDatabaseScenario, fillExams };
 
 declare global {
   interface Window {

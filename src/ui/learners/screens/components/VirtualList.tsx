@@ -22,6 +22,8 @@ export function VirtualList(props: {
     estimateSize: () => props.estimatedHeight,
     getItemKey: props.rowKey,
     overscan: 4,
+    // Rows mount in React's own batch, not inside the scroll event.
+    useFlushSync: false,
   });
   return (
     <div ref={scroller} className={`virtual-list ${props.className ?? ''}`} role="list" aria-label={props.label}>

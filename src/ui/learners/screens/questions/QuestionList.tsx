@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useCallback, useRef } from 'react';
 import type { Question } from '#/data/models/Question';
 import { appStore } from '#/main/store/AppStore';
 import { lineClamp } from '#/main/utils/AppWidget';
@@ -17,24 +17,27 @@ const ESTIMATED_TILE_HEIGHT = 118;
  * list at the tapped question. `label` names the list for assistive technology.
  */
 export function QuestionList({ questions, label }: { questions: Question[]; label: string }) {
+  // The tiles keep one callback, which opens the list as it is at the tap.
+  const shown = useRef(questions);
+  shown.current = questions;
+  const open = useCallback((index: number) => void openQuestionDetail(shown.current, shown.current[index].id), []);
   return (
     <VirtualList
       count={questions.length}
       rowKey={(index) => questions[index].id}
       estimatedHeight={ESTIMATED_TILE_HEIGHT}
       label={label}
-      renderRow={(index) => <QuestionTile questions={questions} index={index} />}
+      renderRow={(index) => <QuestionTile question={questions[index]} index={index} open={open} />}
     />
   );
 }
 
 /** One tile: the picture in a white box, the numbered question, its statements and its correct answer. */
-// Scrolling renders the list again; a tile renders only when its own entry changes.
-const QuestionTile = memo(function QuestionTile({ questions, index }: { questions: Question[]; index: number }) {
-  const question = questions[index];
+// Scrolling and filtering render the list again; a tile renders only when its own entry changes.
+const QuestionTile = memo(function QuestionTile({ question, index, open }: { question: Question; index: number; open: (index: number) => void }) {
   const correct = question.options.find((option) => option.isCorrect);
   return (
-    <button type="button" className="plain-button question-tile" data-question={question.id} onClick={() => void openQuestionDetail(questions, question.id)}>
+    <button type="button" className="plain-button question-tile" data-question={question.id} onClick={() => open(index)}>
       <span className="question-tile-picture">
         <img src={`${base}assets/roadsigns/${question.image}`} alt="" loading="lazy" decoding="async" />
       </span>

@@ -26,12 +26,15 @@ export function QuestionsScreen() {
   // Positions of the selected chips, in the order chosen; they colour the labels.
   const [selected, setSelected] = useState<Record<FilterRow, number[]>>({ vehicleClasses: [], categories: [], examTypes: [] });
   const [searchText, setSearchText] = useState('');
-  const [questions, setQuestions] = useState(getQuestionsData);
+  // One copy of the bank for the screen's life: the filter makes new lists of its records, which
+  // this screen and the pager never change, so the tiles of questions still listed are kept.
+  const [bank] = useState(getQuestionsData);
+  const [questions, setQuestions] = useState(bank);
   useEffect(() => {
     void changeStatusColor(appStore.appBarColor);
   });
 
-  const getFilteredQuestions = (search: string) => filterQuestions(getQuestionsData(), records.vehicleClasses, records.categories, records.examTypes, search);
+  const getFilteredQuestions = (search: string) => filterQuestions(bank, records.vehicleClasses, records.categories, records.examTypes, search);
 
   const onToggle = (row: FilterRow, position: number) => {
     const positions = selected[row];
