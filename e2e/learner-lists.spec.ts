@@ -94,6 +94,23 @@ test('readiness: ten empty slots without exams; with twelve completed, the newes
   await expect(topScreen(page).getByRole('heading', { name: 'Wrong Questions: (11)' })).toBeVisible();
   const ids = await topScreen(page).locator('.question-tile').evaluateAll((tiles) => tiles.map((tile) => Number(tile.getAttribute('data-question'))));
   expect(ids.slice(0, 3)).toEqual([50, 103, 104]);
+  // A tap on a column shows its tooltip for three seconds.
+  // A short fingerprint of the drawn pixels.
+  const drawn = () =>
+    chart.evaluate((canvas: HTMLCanvasElement) => {
+      const data = canvas.toDataURL();
+      let hash = 0;
+      for (let i = 0; i < data.length; i++) hash = (hash * 31 + data.charCodeAt(i)) | 0;
+      return hash;
+    });
+  const plain = await drawn();
+  const box = (await chart.boundingBox())!;
+  await chart.click({ position: { x: box.width * 0.12, y: box.height * 0.5 } });
+  await expect.poll(drawn).not.toBe(plain);
+  const tapped = Date.now();
+  await expect.poll(drawn, { timeout: 6000 }).toBe(plain);
+  expect(Date.now() - tapped).toBeGreaterThan(2500);
+
   await questionTile(page, 3).click();
   await expect(questionCounter(page)).toHaveText('Question 3/11');
   expect(await currentQuestionId(page)).toBe(104);

@@ -81,6 +81,7 @@ export function ReadinessChart({ slots }: { slots: ExamData[] }) {
         onClick: () => {
           clearTimeout(hideTooltip);
           hideTooltip = setTimeout(() => {
+            chart.setActiveElements([]);
             chart.tooltip?.setActiveElements([], { x: 0, y: 0 });
             chart.update();
           }, TOOLTIP_MS);
