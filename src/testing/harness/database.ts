@@ -6,9 +6,22 @@ import { Test } from '#/data/models/Test';
 import { TestOption } from '#/data/models/TestOption';
 import { TestQuestion } from '#/data/models/TestQuestion';
 import { configureWebPlatform } from '#/main/platform.web';
+import { describeStartupFailure } from '#/main/startupError';
+import { createWebDocumentsFolder } from '#/platform/files/web';
 import { fillExams, runDatabaseScenario } from './databaseScenario';
 
-const harness = { DBProvider, DatabaseOperations, QuestionBookmark, Test, TestOption, TestQuestion, runDatabaseScenario, fillExams };
+const harness = {
+  DBProvider,
+  DatabaseOperations,
+  QuestionBookmark,
+  Test,
+  TestOption,
+  TestQuestion,
+  runDatabaseScenario,
+  fillExams,
+  describeStartupFailure,
+  documents: createWebDocumentsFolder(),
+};
 
 declare global {
   interface Window {
