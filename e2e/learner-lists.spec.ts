@@ -188,7 +188,7 @@ test('the bank filtered to one class and type, searched, paged from a tile, and 
   await learnerEntry(page, 'Review Questions').click();
   await expect(screenTitle(page, 'Review Questions (796)')).toBeVisible();
   // Found also while the pager covers it.
-  const list = page.locator('.virtual-list[aria-label="Questions"]');
+  const list = page.locator('.virtual-list:has(> [aria-label="Questions"])');
   await expect(questionTile(page, 1)).toContainText('1. Your vehicle headlights must be switched on:');
   const filters = topScreen(page).getByRole('button', { name: 'Apply filters' });
   await expect(filters).toHaveAttribute('aria-expanded', 'false');

@@ -12,7 +12,6 @@ export function VirtualList(props: {
   rowKey: (index: number) => number | string;
   estimatedHeight: number;
   label: string;
-  className?: string;
   renderRow: (index: number) => ReactNode;
 }) {
   const scroller = useRef<HTMLDivElement>(null);
@@ -26,8 +25,9 @@ export function VirtualList(props: {
     useFlushSync: false,
   });
   return (
-    <div ref={scroller} className={`virtual-list ${props.className ?? ''}`} role="list" aria-label={props.label}>
-      <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
+    <div ref={scroller} className="virtual-list">
+      {/* The rows are the list's own children, as assistive technology expects. */}
+      <div role="list" aria-label={props.label} style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
         {virtualizer.getVirtualItems().map((item) => (
           <div key={item.key} ref={virtualizer.measureElement} data-index={item.index} role="listitem" className="virtual-list-row" style={{ transform: `translateY(${item.start}px)` }}>
             {props.renderRow(item.index)}
