@@ -6,7 +6,7 @@ export const EMPTY_HISTORY = 'You currently do not have any exam history.';
 
 const PASSED_GREEN: Argb = 0xff008000;
 const FAILED_RED: Argb = 0xffff0000;
-const INCOMPLETE_ORANGE: Argb = 0xffffa500;
+export const INCOMPLETE_ORANGE: Argb = 0xffffa500;
 
 export interface HistoryRow {
   /** "<exam type> (<used>/<total> mins)", minutes rounded with halves up. */

@@ -14,7 +14,7 @@ import { useOnceRead } from '#/ui/learners/screens/components/useOnceRead';
 import { VirtualList } from '#/ui/learners/screens/components/VirtualList';
 import { ExamDetailScreen } from '#/ui/learners/screens/exam/ExamDetailScreen';
 import { EmptyListText } from '#/ui/learners/screens/questions/QuestionList';
-import { EMPTY_HISTORY, historyRow } from './historyRows';
+import { EMPTY_HISTORY, historyRow, INCOMPLETE_ORANGE } from './historyRows';
 import { EXAM_NOT_OPENED, readStoredExam, UnreadableExamError } from './storedExam';
 
 const base = import.meta.env.BASE_URL;
@@ -47,10 +47,10 @@ export function LearnerHistoryScreen() {
   const pictureOf = (test: Test) => vehicleClasses.find((vehicleClass) => vehicleClass.name === test.vehicleClass)?.picture;
   return (
     <LearnerScreen title="Exam History">
-      {tests === undefined ? null : tests.length === 0 ? (
-        <EmptyListText>{EMPTY_HISTORY}</EmptyListText>
-      ) : (
-        <div className="learner-list-screen">
+      <main className="learner-list-screen">
+        {tests === undefined ? null : tests.length === 0 ? (
+          <EmptyListText>{EMPTY_HISTORY}</EmptyListText>
+        ) : (
           <VirtualList
             count={tests.length}
             rowKey={(index) => tests[index].id}
@@ -58,8 +58,8 @@ export function LearnerHistoryScreen() {
             label="Exams"
             renderRow={(index) => <HistoryRowView test={tests[index]} picture={pictureOf(tests[index])} onOpen={() => void goToExam(tests[index].id)} />}
           />
-        </div>
-      )}
+        )}
+      </main>
       <div className="bottom-banner">
         <ReusableSmallBanner />
       </div>
@@ -81,7 +81,7 @@ function HistoryRowView({ test, picture, onOpen }: { test: Test; picture: string
           {test.vehicleClass}
         </span>
         <span style={{ color: primary }}>{row.time}</span>
-        <span className="history-status" style={{ color: css(row.statusColor) }}>
+        <span className="history-status" style={{ color: css(readableStatusColor(row.statusColor, dark)) }}>
           {row.status}
         </span>
         <span style={{ color: primary }}>{row.total}</span>
@@ -89,4 +89,9 @@ function HistoryRowView({ test, picture, onOpen }: { test: Test; picture: string
       </span>
     </button>
   );
+}
+
+/** Orange reads at 2:1 on the light page: there it takes the nearest shade that reads at 4.5:1. */
+function readableStatusColor(color: number, dark: boolean): number {
+  return !dark && color === INCOMPLETE_ORANGE ? 0xffa86500 : color;
 }

@@ -51,7 +51,7 @@ export function QuestionDetailScreen({ questionId, questions }: QuestionDetailSc
     <div className="exam-screen" style={{ background: dark ? '#000' : '#fff' }}>
       <header className="exam-app-bar" style={{ background: css(appStore.appBarColor), color: ink }}>
         <button type="button" className="icon-button" aria-label="Back" onClick={() => route.close()}>
-          <IonIcon icon={arrowBack} style={{ fontSize: 24, color: ink }} />
+          <IonIcon icon={arrowBack} aria-hidden="true" style={{ fontSize: 24, color: ink }} />
         </button>
         <h1 className="exam-title" style={{ color: ink }}>
           Review Questions
@@ -60,7 +60,7 @@ export function QuestionDetailScreen({ questionId, questions }: QuestionDetailSc
           Skip
         </button>
         <button type="button" className="icon-button" aria-label="Report question" onClick={() => openReportDialog(controller)}>
-          <IonIcon icon={reportOutline} style={{ fontSize: 24, color: ink }} />
+          <IonIcon icon={reportOutline} aria-hidden="true" style={{ fontSize: 24, color: ink }} />
         </button>
         <BookmarkIcon controller={controller} ink={ink} />
       </header>

@@ -24,12 +24,14 @@ export function QuestionsBookmarkScreen() {
   return (
     <LearnerScreen title="Saved Questions">
       {questions === undefined ? null : questions.length === 0 ? (
-        <EmptyListText>{NO_SAVED_QUESTIONS}</EmptyListText>
+        <main>
+          <EmptyListText>{NO_SAVED_QUESTIONS}</EmptyListText>
+        </main>
       ) : (
         <>
-          <div className="learner-list-screen">
+          <main className="learner-list-screen">
             <QuestionList questions={questions} label="Saved questions" />
-          </div>
+          </main>
           <div className="bottom-banner">
             <ReusableSmallBanner />
           </div>

@@ -10,6 +10,9 @@ import { ReusableSmallBanner } from '#/ui/learners/screens/components/ReusableSm
 import { QuestionList } from './QuestionList';
 
 const base = import.meta.env.BASE_URL;
+// Chip fills on which both label colours, selected and not, stay readable.
+const CHIP_DARK = 0xff7a85ab;
+const CHIP_LIGHT = 0xff767676;
 
 type FilterRow = 'vehicleClasses' | 'categories' | 'examTypes';
 const ROW_LABELS: Record<FilterRow, string> = { vehicleClasses: 'Vehicle classes', categories: 'Categories', examTypes: 'Exam types' };
@@ -53,7 +56,7 @@ export function QuestionsScreen() {
   const chipInk = (on: boolean) => (on ? (dark ? '#fff' : '#000') : css(appStore.appBarColor));
   return (
     <LearnerScreen title={`Review Questions (${questions.length})`}>
-      <div className="learner-list-screen">
+      <main className="learner-list-screen">
         <label className="bank-search" style={{ background: css(appStore.scaffoldBackground) }}>
           <input type="text" value={searchText} placeholder="Search" aria-label="Search" onChange={(event) => onSearch(event.target.value)} style={{ color: css(appStore.textPrimaryColor) }} />
           <img src={`${base}images/main/search.svg`} alt="" width={22} height={22} />
@@ -70,7 +73,7 @@ export function QuestionsScreen() {
                   {records[row].map((record, position) => {
                     const on = selected[row].includes(position);
                     return (
-                      <button key={record.name} type="button" className="plain-button bank-chip" aria-pressed={on} onClick={() => onToggle(row, position)} style={{ color: chipInk(on), background: css(dark ? 0xff8b94bc : 0xff767676) }}>
+                      <button key={record.name} type="button" className="plain-button bank-chip" aria-pressed={on} onClick={() => onToggle(row, position)} style={{ color: chipInk(on), background: css(dark ? CHIP_DARK : CHIP_LIGHT) }}>
                         {record.name}
                       </button>
                     );
@@ -81,7 +84,7 @@ export function QuestionsScreen() {
           ) : null}
         </section>
         <QuestionList questions={questions} label="Questions" />
-      </div>
+      </main>
       <div className="bottom-banner">
         <ReusableSmallBanner />
       </div>

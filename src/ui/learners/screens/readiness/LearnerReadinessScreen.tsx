@@ -32,11 +32,11 @@ export function LearnerReadinessScreen() {
 
   return (
     <LearnerScreen title="Exam Readiness">
-      <div className="learner-list-screen">
+      <main className="learner-list-screen">
         <div className="readiness-band">{chartData ? <ReadinessChart slots={chartData} /> : null}</div>
         <h2 className="readiness-heading" style={{ color: css(appStore.textSecondaryColor) }}>{`Wrong Questions: (${wrongQuestionCount})`}</h2>
         {questions === undefined ? null : questions.length === 0 ? <EmptyListText>{NO_WRONG_QUESTIONS}</EmptyListText> : <QuestionList questions={questions} label="Wrong questions" />}
-      </div>
+      </main>
       <div className="bottom-banner">
         <ReusableSmallBanner />
       </div>
