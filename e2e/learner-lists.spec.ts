@@ -112,6 +112,14 @@ test('readiness: ten empty slots without exams; with twelve completed, the newes
   await expect.poll(drawn, { timeout: 6000 }).toBe(plain);
   expect(Date.now() - tapped).toBeGreaterThan(2500);
 
+  // The wheel does not zoom; a double tap does, and the zoom stays once its tooltip has gone.
+  await chart.hover({ position: { x: box.width * 0.5, y: box.height * 0.4 } });
+  await page.mouse.wheel(0, -400);
+  expect(await drawn()).toBe(plain);
+  await chart.dblclick({ position: { x: box.width * 0.3, y: box.height * 0.4 } });
+  await page.waitForTimeout(3500);
+  expect(await drawn()).not.toBe(plain);
+
   await questionTile(page, 3).click();
   await expect(questionCounter(page)).toHaveText('Question 3/11');
   expect(await currentQuestionId(page)).toBe(104);
