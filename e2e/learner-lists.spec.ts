@@ -46,7 +46,7 @@ test('the history lists exams newest first and reopens them: an unfinished one w
   await expect(routes(page)).toHaveCount(3);
   // Its answer is in place and its clock runs on from the stored half hour.
   await expect(topScreen(page).locator('.swiper-slide-active .option-tile[data-state="correct"], .swiper-slide-active .option-tile[data-state="wrong"]')).not.toHaveCount(0);
-  await expect(topScreen(page).locator('.timer-bar-text')).toHaveText(/^00:30:0\d\/01:00:00$/);
+  await expect(topScreen(page).getByRole('timer', { name: 'Time used' })).toHaveText(/^00:30:0\d\/01:00:00$/);
   await page.getByRole('button', { name: 'Skip' }).click();
   await expect(questionCounter(page)).toHaveText('Question 2/3');
   await topScreen(page).locator('.swiper-slide-active .option-tile').first().click();
