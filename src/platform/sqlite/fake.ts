@@ -35,6 +35,8 @@ export class FakeSqlEngine implements SqlEngine {
 
 export class FakeDatabase implements SqlDatabase {
   statements = 0;
+  /** Calls made on the connection: each would be one message to the browser's database worker. */
+  requests = 0;
 
   constructor(
     readonly raw: Database.Database,
@@ -48,6 +50,7 @@ export class FakeDatabase implements SqlDatabase {
   }
 
   async query(sql: string, args: readonly SqlValue[] = []): Promise<Row[]> {
+    this.requests += 1;
     this.check(sql, args);
     const statement = this.raw.prepare(sql);
     if (!statement.reader) {
@@ -58,11 +61,13 @@ export class FakeDatabase implements SqlDatabase {
   }
 
   async execute(sql: string, args: readonly SqlValue[] = []) {
+    this.requests += 1;
     this.check(sql, args);
     return { changes: this.raw.prepare(sql).run(...args).changes };
   }
 
   async executeMany(sql: string, rows: readonly (readonly SqlValue[])[]) {
+    this.requests += 1;
     const statement = this.raw.prepare(sql);
     let changes = 0;
     for (const args of rows) {
@@ -76,8 +81,14 @@ export class FakeDatabase implements SqlDatabase {
     return runInTransaction(this, work);
   }
 
-  batch(statements: readonly SqlStatement[]) {
-    return runBatch(this, statements);
+  async batch(statements: readonly SqlStatement[]) {
+    // One request, however many statements the engine runs for it.
+    const before = this.requests;
+    try {
+      return await runBatch(this, statements);
+    } finally {
+      this.requests = before + 1;
+    }
   }
 
   async close() {

@@ -4,6 +4,7 @@
 import sqlite3InitModule, { type OpfsSAHPoolDatabase, type PreparedStatement, type SAHPoolUtil, type Sqlite3Static, type SqlValue } from '@sqlite.org/sqlite-wasm';
 import type { Row, StorageErrorKind } from './index';
 import type { WorkerRequest, WorkerResponse, WorkerResult } from './protocol';
+import { WriteCoalescer, type SyncFileHandle } from './WriteCoalescer';
 
 declare const self: DedicatedWorkerGlobalScope;
 
@@ -20,9 +21,33 @@ class WorkerStorageError extends Error {
 interface Connection {
   db: OpfsSAHPoolDatabase;
   statements: Map<string, PreparedStatement>;
+  /** What it was opened with, to open it again after a lost write. */
+  util: SAHPoolUtil;
+  version: number;
 }
 
 const STATEMENT_CACHE_SIZE = 64;
+/** Quiet time after the last request before the log is folded into the database file. */
+const CHECKPOINT_IDLE_MS = 250;
+
+/** Every storage file goes through it: consecutive writes as one call (see WriteCoalescer). */
+const writes = new WriteCoalescer();
+let coalescing = false;
+
+/**
+ * Hands the pool its file handles through the write-coalescing layer. The pool takes every handle
+ * from `createSyncAccessHandle` when it is installed, so wrapping that one call covers all of them.
+ */
+function coalesceStorageWrites() {
+  if (coalescing) return;
+  coalescing = true;
+  const prototype = FileSystemFileHandle.prototype;
+  const create = prototype.createSyncAccessHandle;
+  prototype.createSyncAccessHandle = async function (this: FileSystemFileHandle, ...args: Parameters<typeof create>) {
+    const handle = await create.apply(this, args);
+    return writes.wrap(handle as unknown as SyncFileHandle) as unknown as FileSystemSyncAccessHandle;
+  };
+}
 
 let pool: Promise<SAHPoolUtil> | undefined;
 let capi: Sqlite3Static['capi'] | undefined;
@@ -47,6 +72,7 @@ function getPool(): Promise<SAHPoolUtil> {
     }
     const sqlite3 = await sqlite3InitModule();
     capi = sqlite3.capi;
+    coalesceStorageWrites();
     try {
       return await sqlite3.installOpfsSAHPoolVfs({ name: 'lanevo-pool', directory: '/lanevo', initialCapacity: 6 });
     } catch (error) {
@@ -123,10 +149,69 @@ function openFile(util: SAHPoolUtil, path: string, version: number): Connection 
   db.exec('PRAGMA locking_mode = EXCLUSIVE');
   db.exec('PRAGMA journal_mode = WAL');
   db.exec('PRAGMA synchronous = NORMAL');
+  // Checkpoints copy many pages: they run when the worker is idle and here, never inside a request.
+  db.exec('PRAGMA wal_autocheckpoint = 0');
   if (db.selectValue('PRAGMA user_version') !== version) {
     db.transaction(() => db.exec(`PRAGMA user_version = ${Math.trunc(version)}`));
   }
-  return { db, statements: new Map() };
+  const target = { db, statements: new Map(), util, version };
+  checkpoint(target);
+  return target;
+}
+
+function closeConnection(target: Connection) {
+  for (const statement of target.statements.values()) statement.finalize();
+  target.statements.clear();
+  target.db.close();
+}
+
+/** Folds the write-ahead log into the database file; a failure leaves the log in charge, as before. */
+function checkpoint(target: Connection) {
+  try {
+    target.db.exec('PRAGMA wal_checkpoint(PASSIVE)');
+    writes.flushAll();
+  } catch {
+    // Pages the checkpoint did not finish are still read from the log, so nothing is lost; the
+    // next idle spell tries again.
+  }
+  // A checkpoint's lost write only touched pages that the log still holds.
+  writes.clearFailure();
+}
+
+let idleTimer: ReturnType<typeof setTimeout> | undefined;
+
+function scheduleCheckpoint() {
+  clearTimeout(idleTimer);
+  idleTimer = setTimeout(() => {
+    idleTimer = undefined;
+    for (const target of open.values()) checkpoint(target);
+  }, CHECKPOINT_IDLE_MS);
+}
+
+/**
+ * After a held write was lost, SQLite believes in bytes that the file lacks: every connection is
+ * closed without a checkpoint (which would copy them into the database) and opened again, which
+ * rebuilds its view from the log as it is in the file, that is, up to the last commit that reached it.
+ */
+function reopenAfterLostWrite() {
+  const lost = [...open.entries()];
+  for (const [, target] of lost) {
+    try {
+      capi!.sqlite3_db_config(target.db.pointer!, capi!.SQLITE_DBCONFIG_NO_CKPT_ON_CLOSE, 1, 0);
+      closeConnection(target);
+    } catch {
+      // Closing gives up its handle either way.
+    }
+  }
+  writes.clearFailure();
+  for (const [path, target] of lost) {
+    try {
+      open.set(path, openFile(target.util, path, target.version));
+    } catch {
+      // The page's next use of the file is told that it is not open.
+      open.delete(path);
+    }
+  }
 }
 
 async function handle(request: WorkerRequest): Promise<WorkerResult> {
@@ -136,7 +221,10 @@ async function handle(request: WorkerRequest): Promise<WorkerResult> {
     case 'write':
       return (await getPool()).importDb(request.path, request.bytes);
     case 'open':
-      if (!open.has(request.path)) open.set(request.path, openFile(await getPool(), request.path, request.version));
+      if (!open.has(request.path)) {
+        const util = await getPool();
+        if (!open.has(request.path)) open.set(request.path, openFile(util, request.path, request.version));
+      }
       return null;
     case 'query':
       return run(connection(request.path), request.sql, request.args, true);
@@ -172,10 +260,7 @@ async function handle(request: WorkerRequest): Promise<WorkerResult> {
     }
     case 'close': {
       const target = open.get(request.path);
-      if (target) {
-        for (const statement of target.statements.values()) statement.finalize();
-        target.db.close();
-      }
+      if (target) closeConnection(target);
       open.delete(request.path);
       return null;
     }
@@ -184,12 +269,19 @@ async function handle(request: WorkerRequest): Promise<WorkerResult> {
 
 self.onmessage = async (event: MessageEvent<WorkerRequest & { id: number }>) => {
   const { id } = event.data;
+  clearTimeout(idleTimer);
   let response: WorkerResponse;
   try {
-    response = { id, ok: true, result: await handle(event.data) };
+    const result = await handle(event.data);
+    // The answer tells the page that its commit is stored: the held writes go out first.
+    writes.flushAll();
+    if (writes.failure) throw writes.failure;
+    response = { id, ok: true, result };
   } catch (error) {
     const message = error instanceof Error ? error.message : String(error);
     response = { id, ok: false, error: { message, storage: error instanceof WorkerStorageError ? error.storage : undefined } };
   }
+  if (writes.failure) reopenAfterLostWrite();
+  scheduleCheckpoint();
   self.postMessage(response);
 };
