@@ -6,7 +6,7 @@ import { makeFakeDatabase, makeFileDatabase } from '#/testing/database';
 import { makeDriverPenalty, makeDriverTest, makeTest, makeTestOption, makeTestQuestion } from '#/testing/records';
 import { QuestionBookmark } from '#/data/models/QuestionBookmark';
 import type { DBProvider } from './DBProvider';
-import { TABLES } from './tables';
+import { INDEXES, TABLES } from './tables';
 
 /** Stores one exam the way the exam screens do: the test, then each question followed by its options. */
 async function storeExam(db: DBProvider, questions: { questionId: number; optionIds: number[]; isCorrect?: boolean }[], complete = false) {
@@ -48,6 +48,49 @@ describe('the database file', () => {
       expect(await db.query(`SELECT * FROM ${table}`)).toEqual([]);
     }
     expect(await db.query('PRAGMA user_version')).toEqual([{ user_version: 1 }]);
+  });
+
+  it('ships exactly the indexes of INDEXES', async () => {
+    const { provider } = makeFakeDatabase();
+    const db = await provider.database;
+    const rows = await db.query("SELECT name, sql FROM sqlite_master WHERE type = 'index' AND sql IS NOT NULL ORDER BY name");
+    expect(Object.fromEntries(rows.map(({ name, sql }) => [name, sql]))).toEqual(INDEXES);
+  });
+
+  it('brings the indexes of an existing copy to those of INDEXES on opening, keeping its data', async () => {
+    const { root, provider } = makeFileDatabase();
+    await provider.initDB();
+    await storeExam(provider, [{ questionId: 3, optionIds: [7, 8] }], true);
+    const path = join(root, 'documents', 'veltoprod.db');
+    const raw = new Database(path);
+    // As an older copy may hold them: an index since dropped, one since changed, one missing.
+    raw.exec('CREATE INDEX TestsByCompletion ON Tests (IsComplete, Id)');
+    raw.exec('DROP INDEX TestQuestionsByTest');
+    raw.exec('CREATE INDEX TestQuestionsByTest ON TestQuestions (TestId, IsCorrect)');
+    raw.exec('DROP INDEX TestOptionsByTest');
+    raw.close();
+
+    const reopened = makeFileDatabase(root);
+    await reopened.provider.initDB();
+    const check = new Database(path);
+    const indexes = check.prepare("SELECT name, sql FROM sqlite_master WHERE type = 'index' AND sql IS NOT NULL").all() as { name: string; sql: string }[];
+    expect(Object.fromEntries(indexes.map(({ name, sql }) => [name, sql]))).toEqual(INDEXES);
+    expect(check.prepare('PRAGMA integrity_check').all()).toEqual([{ integrity_check: 'ok' }]);
+    check.close();
+    expect((await reopened.provider.getLearnerExamOptions(1)).map((o) => o.optionId)).toEqual([7, 8]);
+  });
+
+  it('opens a copy whose indexes match with one read and no write', async () => {
+    const { provider, engine, files } = makeFakeDatabase();
+    await provider.initDB();
+    const [first] = engine.connections.values();
+    await first.close();
+    const again = makeFakeDatabase();
+    again.files.files.set('/documents/veltoprod.db', files.files.get('/documents/veltoprod.db')!);
+    await again.provider.initDB();
+    const [connection] = again.engine.connections.values();
+    // The table check and the index check.
+    expect(connection.requests).toBe(2);
   });
 
   it('replaces a half-written first copy that holds none of the tables', async () => {

@@ -8,7 +8,7 @@ import type { Test } from '#/data/models/Test';
 import type { TestOption } from '#/data/models/TestOption';
 import type { TestQuestion } from '#/data/models/TestQuestion';
 import { answerStatements, DatabaseOperations, newExamStatements, type ExamQuestionRows, type StoredExam } from './operations';
-import { DATABASE_ASSET, DATABASE_FILE, SCHEMA_VERSION, TABLE_NAMES, TABLES } from './tables';
+import { DATABASE_ASSET, DATABASE_FILE, INDEXES, SCHEMA_VERSION, TABLE_NAMES, TABLES } from './tables';
 
 export interface DBPlatform {
   engine: SqlEngine;
@@ -142,6 +142,7 @@ export class DBProvider {
       const stillMissing = await missingTables(db);
       if (stillMissing) throw new StorageError('corrupt', `The shipped database is damaged: ${stillMissing}`);
     }
+    await matchIndexes(db);
     return db;
   }
 
@@ -166,6 +167,21 @@ async function missingTables(db: SqlDatabase): Promise<string | undefined> {
     }
   }
   return undefined;
+}
+
+/**
+ * Brings the file's indexes of the app's tables to INDEXES: others dropped, missing or changed ones
+ * (re)created, all in one transaction. A file that already matches costs one read.
+ */
+async function matchIndexes(db: SqlDatabase) {
+  const tables = TABLE_NAMES.map((name) => `'${name}'`).join(', ');
+  const present = await db.query(`SELECT name, sql FROM sqlite_master WHERE type = 'index' AND sql IS NOT NULL AND tbl_name IN (${tables})`);
+  const statements = present
+    .filter(({ name, sql }) => INDEXES[String(name)] !== sql)
+    .map(({ name }) => ({ sql: `DROP INDEX "${String(name).replaceAll('"', '""')}"`, args: [] }));
+  const kept = new Set(present.filter(({ name, sql }) => INDEXES[String(name)] === sql).map(({ name }) => String(name)));
+  for (const [name, sql] of Object.entries(INDEXES)) if (!kept.has(name)) statements.push({ sql, args: [] });
+  if (statements.length > 0) await db.batch(statements);
 }
 
 async function holdsNoData(db: SqlDatabase): Promise<boolean> {

@@ -142,10 +142,9 @@ export class DatabaseOperations {
 
   /** One row per bank question answered wrongly or left unanswered in the last ten completed exams. */
   async getIncorrectTestQuestionData(): Promise<TestQuestion[]> {
-    const examIds = (await this.db.query(LAST_COMPLETED_EXAMS)).map((row) => Test.fromMap(row).id);
+    // One statement: the exams and their questions in a single request.
     const rows = await this.db.query(
-      'SELECT * FROM TestQuestions WHERE TestId IN (SELECT value FROM json_each(?)) AND IsCorrect = 0 GROUP BY QuestionId ORDER BY QuestionId',
-      [idList(examIds)],
+      `SELECT * FROM TestQuestions WHERE TestId IN (SELECT Id FROM (${LAST_COMPLETED_EXAMS})) AND IsCorrect = 0 GROUP BY QuestionId ORDER BY QuestionId`,
     );
     return rows.map(TestQuestion.fromMap);
   }

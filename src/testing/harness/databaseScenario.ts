@@ -4,6 +4,7 @@ import type { ExamQuestionRows } from '#/data/database/operations';
 import { Test } from '#/data/models/Test';
 import { TestOption } from '#/data/models/TestOption';
 import { TestQuestion } from '#/data/models/TestQuestion';
+import { seededRandom } from '#/testing/random';
 
 /** Every sample of each measured operation, in milliseconds, in the order taken. */
 export interface DatabaseSamples {
@@ -47,17 +48,6 @@ const BANK: { questionId: number; optionIds: number[] }[] = (() => {
   return bank;
 })();
 
-/** A small seeded generator, so the Node and browser runs draw the same exams. */
-function random(seed: number) {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 /** 64 distinct bank questions in random order, each with its own options in bank order, as exams draw them. */
 function drawExam(next: () => number) {
@@ -121,7 +111,7 @@ async function fillExams(db: DBProvider, count: number, next: () => number) {
  * answering in it, and the reads of the statistics, readiness and reopening screens.
  */
 export async function runDatabaseScenario(db: DBProvider, storedExams: number, { runs = 25, pauseMs = 0 }: ScenarioOptions = {}): Promise<DatabaseSamples> {
-  const next = random(storedExams + 1);
+  const next = seededRandom(storedExams + 1);
   await fillExams(db, storedExams, next);
   const pause = () => new Promise((resolve) => setTimeout(resolve, pauseMs));
   // Writes are paced like a learner's; reads follow one another as a screen opening makes them.
