@@ -21,7 +21,14 @@ const RATIO_TARGETED = (metric: DatabaseMetric, size: number) => metric === 'cre
 /** The slowest write in a regular profile: no checkpoint or other stall inside a request. */
 const MAX_TARGET_MS = 50;
 
+// Each engine first runs a short round that is not counted, so that no size pays for warming up.
+const WARM_UP = { runs: 5, pauseMs: 0 };
+
 const native: DatabaseSamples[] = [];
+{
+  const { provider } = makeFileDatabase();
+  await runDatabaseScenario(provider, 0, WARM_UP);
+}
 for (const size of SIZES) {
   const { provider } = makeFileDatabase();
   await provider.initDB();
@@ -32,6 +39,7 @@ async function inBrowser(context: BrowserContext, url: string): Promise<Database
   const page = await context.newPage();
   await page.goto(`${url}harness/database.html`);
   await page.waitForFunction(() => document.getElementById('state')?.textContent === 'ready');
+  await page.evaluate((warmUp) => window.lanevo.runDatabaseScenario(window.lanevo.DBProvider.db, 0, warmUp), WARM_UP);
   const samples: DatabaseSamples[] = [];
   for (const size of SIZES) {
     samples.push(await page.evaluate(([n, runs, pauseMs]) => window.lanevo.runDatabaseScenario(window.lanevo.DBProvider.db, n, { runs, pauseMs }), [size, RUNS, PAUSE_MS] as const));

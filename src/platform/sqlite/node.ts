@@ -3,13 +3,16 @@ import { runBatch, runInTransaction, StorageError, type Row, type SqlDatabase, t
 
 /** better-sqlite3 behind the seam: the engine of the Node tests, tools and benchmarks. */
 class NodeDatabase implements SqlDatabase {
+  /** Prepared once per statement text: preparing costs more than running a small statement. */
+  private readonly statements = new Map<string, Database.Statement>();
+
   constructor(
     private readonly db: Database.Database,
     private readonly onClose: () => void,
   ) {}
 
   async query(sql: string, args: readonly SqlValue[] = []): Promise<Row[]> {
-    const statement = this.db.prepare(sql);
+    const statement = this.prepare(sql);
     if (!statement.reader) {
       statement.run(...args);
       return [];
@@ -18,12 +21,12 @@ class NodeDatabase implements SqlDatabase {
   }
 
   async execute(sql: string, args: readonly SqlValue[] = []) {
-    const { changes } = this.db.prepare(sql).run(...args);
+    const { changes } = this.prepare(sql).run(...args);
     return { changes };
   }
 
   async executeMany(sql: string, rows: readonly (readonly SqlValue[])[]) {
-    const statement = this.db.prepare(sql);
+    const statement = this.prepare(sql);
     let changes = 0;
     for (const args of rows) changes += statement.run(...args).changes;
     return { changes };
@@ -40,6 +43,17 @@ class NodeDatabase implements SqlDatabase {
   async close() {
     this.onClose();
     this.db.close();
+  }
+
+  private prepare(sql: string): Database.Statement {
+    let statement = this.statements.get(sql);
+    if (!statement) {
+      statement = this.db.prepare(sql);
+      // Schema changes are rare here; a bounded map keeps one-off statements from piling up.
+      if (this.statements.size >= 64) this.statements.clear();
+      this.statements.set(sql, statement);
+    }
+    return statement;
   }
 }
 

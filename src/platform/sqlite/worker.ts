@@ -29,6 +29,8 @@ interface Connection {
 const STATEMENT_CACHE_SIZE = 64;
 /** Quiet time after the last request before the log is folded into the database file. */
 const CHECKPOINT_IDLE_MS = 250;
+/** SQLite's page cache of the open database, in KiB; filled only as pages are read. */
+const CACHE_KIB = 32 * 1024;
 
 /** Every storage file goes through it: consecutive writes as one call (see WriteCoalescer). */
 const writes = new WriteCoalescer();
@@ -151,6 +153,9 @@ function openFile(util: SAHPoolUtil, path: string, version: number): Connection 
   db.exec('PRAGMA synchronous = NORMAL');
   // Checkpoints copy many pages: they run when the worker is idle and here, never inside a request.
   db.exec('PRAGMA wal_autocheckpoint = 0');
+  // Every page read from storage is a call on a file, costly in a private window: a cache that
+  // holds a large learner's whole database (about 10 MB at 1,000 exams) reads each page once.
+  db.exec(`PRAGMA cache_size = -${CACHE_KIB}`);
   if (db.selectValue('PRAGMA user_version') !== version) {
     db.transaction(() => db.exec(`PRAGMA user_version = ${Math.trunc(version)}`));
   }
