@@ -28,7 +28,7 @@ interface Connection {
 
 const STATEMENT_CACHE_SIZE = 64;
 /** Quiet time after the last request before the log is folded into the database file. */
-const CHECKPOINT_IDLE_MS = 250;
+const CHECKPOINT_IDLE_MS = 500;
 /** SQLite's page cache of the open database, in KiB; filled only as pages are read. */
 const CACHE_KIB = 32 * 1024;
 
@@ -156,6 +156,8 @@ function openFile(util: SAHPoolUtil, path: string, version: number): Connection 
   // Every page read from storage is a call on a file, costly in a private window: a cache that
   // holds a large learner's whole database (about 10 MB at 1,000 exams) reads each page once.
   db.exec(`PRAGMA cache_size = -${CACHE_KIB}`);
+  // Statement journals and sorts in memory: as pool files each would cost several calls.
+  db.exec('PRAGMA temp_store = MEMORY');
   if (db.selectValue('PRAGMA user_version') !== version) {
     db.transaction(() => db.exec(`PRAGMA user_version = ${Math.trunc(version)}`));
   }

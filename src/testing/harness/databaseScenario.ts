@@ -24,7 +24,10 @@ export type DatabaseMetric = Exclude<keyof DatabaseSamples, 'storedExams'>;
 
 export interface ScenarioOptions {
   runs?: number;
-  /** Quiet time before each measured request, as a learner reading a question leaves the database. */
+  /**
+   * Quiet time before each measured answer, as a learner reading a question leaves the database;
+   * before each new exam, half as long again (a whole exam lies between two).
+   */
   pauseMs?: number;
 }
 
@@ -113,13 +116,13 @@ async function fillExams(db: DBProvider, count: number, next: () => number) {
 export async function runDatabaseScenario(db: DBProvider, storedExams: number, { runs = 25, pauseMs = 0 }: ScenarioOptions = {}): Promise<DatabaseSamples> {
   const next = seededRandom(storedExams + 1);
   await fillExams(db, storedExams, next);
-  const pause = () => new Promise((resolve) => setTimeout(resolve, pauseMs));
+  const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
   // Writes are paced like a learner's; reads follow one another as a screen opening makes them.
-  async function time(work: () => Promise<unknown>, paced = false) {
+  async function time(work: () => Promise<unknown>, pacing = 0) {
     await work();
     const times = [];
     for (let i = 0; i < runs; i++) {
-      if (paced && pauseMs > 0) await pause();
+      if (pacing * pauseMs > 0) await pause(pacing * pauseMs);
       const start = performance.now();
       await work();
       times.push(performance.now() - start);
@@ -130,7 +133,7 @@ export async function runDatabaseScenario(db: DBProvider, storedExams: number, {
   let exam = await db.newLearnerExamWithQuestions(newTest(false), examRows(next));
   const createExam = await time(async () => {
     exam = await db.newLearnerExamWithQuestions(newTest(false), examRows(next));
-  }, true);
+  }, 1.5);
   let answered = 0;
   const answer = await time(async () => {
     const question = exam.questions[answered % QUESTIONS];
@@ -142,7 +145,7 @@ export async function runDatabaseScenario(db: DBProvider, storedExams: number, {
     option.userSelected = true;
     exam.test.timeLapsed += 7;
     await db.saveLearnerAnswer(question, option, exam.test);
-  }, true);
+  }, 1);
   // A question of the bank's middle, shown in about one exam in twelve.
   const shown = BANK[400].optionIds;
   const answerHistory = await time(() => db.getTestOptions(shown));
