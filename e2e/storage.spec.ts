@@ -1,7 +1,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, expect, test, type Page } from '@playwright/test';
+import { chromium, expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { browserProcessId, failStorageWrites, openExamHarness, sql, toast } from './helpers';
 
 const tiles = (page: Page) => page.locator('.swiper-slide-active .question-card .option-tile');
@@ -107,11 +107,12 @@ test('killing the browser while exams are created and answered loses nothing ack
   test.setTimeout(240_000);
   const profile = mkdtempSync(join(tmpdir(), 'lanevo-kill-'));
   const acknowledged: Acknowledged = { exams: [], answers: [] };
+  let current: BrowserContext | undefined;
   const open = async () => {
-    const context = await chromium.launchPersistentContext(profile, {
+    const context = (current = await chromium.launchPersistentContext(profile, {
       executablePath: process.env.CHROMIUM_PATH,
       args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-    });
+    }));
     const page = context.pages()[0] ?? (await context.newPage());
     await page.exposeFunction('acknowledge', (kind: string, entry: unknown) => {
       if (kind === 'exam') acknowledged.exams.push(entry as number);
@@ -138,6 +139,8 @@ test('killing the browser while exams are created and answered loses nothing ack
     expect(acknowledged.answers.length).toBeGreaterThan(10);
     await context.close();
   } finally {
-    rmSync(profile, { recursive: true, force: true });
+    await current?.close().catch(() => undefined);
+    // A killed browser's helpers may still be writing to the profile for a moment.
+    rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
   }
 });
