@@ -1,5 +1,6 @@
-import { expect, type Page } from '@playwright/test';
 import { readdirSync, readFileSync } from 'node:fs';
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** The app keeps its preferences in local storage under this prefix. */
 const PREFERENCE_PREFIX = 'lanevo.';
@@ -52,6 +53,16 @@ export async function openExamHarness(page: Page) {
   await expect(page.locator('#root')).toHaveAttribute('data-state', 'ready');
 }
 
+/**
+ * Opens (or reloads) the database harness page: the real worker engine and records on
+ * `window.lanevo`, without the app. Its state line says "ready" once the page's script has run.
+ */
+export async function openDatabaseHarness(page: Page, { reload = false } = {}) {
+  if (reload) await page.reload();
+  else await page.goto('/harness/database.html');
+  await expect(page.locator('#state')).toHaveText('ready');
+}
+
 /** The links the app asked the browser to open. */
 export const openedLinks = (page: Page) => page.evaluate(() => (window as unknown as { __openedLinks: string[] }).__openedLinks);
 
@@ -68,6 +79,18 @@ export async function openDrawer(page: Page) {
   const drawer = page.getByRole('navigation', { name: 'Navigation menu' });
   await expect(drawer).toBeVisible();
   return drawer;
+}
+
+/**
+ * Presses Tab until `target` has focus, as a keyboard user would; fails after `limit` presses.
+ * Ionic's toggle takes focus on its host element, so a locator of the host matches it.
+ */
+export async function tabTo(page: Page, target: Locator, limit = 40) {
+  for (let press = 0; press < limit; press++) {
+    if (await target.evaluate((element) => element === document.activeElement || element.contains(document.activeElement)).catch(() => false)) return;
+    await page.keyboard.press('Tab');
+  }
+  await expect(target).toBeFocused();
 }
 
 /** The open dialog; the navigator draws each one with role dialog over a barrier. */
@@ -154,4 +177,46 @@ export function browserProcessId(profile: string): number {
     if (commandLine.includes(`--user-data-dir=${profile}`) && !commandLine.some((part) => part.startsWith('--type='))) return Number(entry);
   }
   throw new Error(`No browser runs on the profile ${profile}`);
+}
+
+/** One finding of an accessibility scan: the rule, and the elements that break it. */
+export interface AccessibilityFinding {
+  rule: string;
+  impact: string;
+  help: string;
+  targets: string[];
+}
+
+/** A text colour on a background colour, as the scan writes them (#rrggbb). */
+export interface ColourPair {
+  foreground: string;
+  background: string;
+}
+
+/**
+ * The serious and critical findings of an accessibility scan (WCAG A and AA, and the best
+ * practices) of what the page shows now. It waits for every transition and fade to end first:
+ * colours read halfway through a fade are not the colours the user sees. Covered screens are
+ * hidden, so only the top screen and its dialogs are scanned. Contrast findings of the pairs in
+ * `allowedContrast` are left out: colours the app must draw as they are. Every new screen belongs
+ * in the table of e2e/accessibility.spec.ts, in both themes.
+ */
+export async function accessibilityFindings(page: Page, allowedContrast: readonly ColourPair[] = []): Promise<AccessibilityFinding[]> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.effect?.getComputedTiming().iterations === Infinity || animation.playState !== 'running'),
+  );
+  const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice']).analyze();
+  const allowed = (data: { fgColor?: string; bgColor?: string } | undefined) =>
+    allowedContrast.some((pair) => pair.foreground === data?.fgColor && pair.background === data?.bgColor);
+  return results.violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => ({
+      rule: violation.id,
+      impact: violation.impact!,
+      help: violation.help,
+      targets: violation.nodes
+        .filter((node) => violation.id !== 'color-contrast' || !allowed(node.any[0]?.data))
+        .map((node) => `${node.target.join(' ')}${node.failureSummary ? ` (${node.failureSummary.split('\n').slice(1).join(' ').trim()})` : ''}`),
+    }))
+    .filter((finding) => finding.targets.length > 0);
 }

@@ -1,13 +1,15 @@
 import Database from 'better-sqlite3';
-import { runBatch, runInTransaction, StorageError, type Row, type SqlDatabase, type SqlEngine, type SqlExecutor, type SqlStatement, type SqlValue } from './index';
+import { classifyStorageError, ClosedDatabaseError, runBatch, runInTransaction, type Row, type SqlDatabase, type SqlEngine, type SqlExecutor, type SqlStatement, type SqlValue } from './index';
 
 /** better-sqlite3 behind the seam: the engine of the Node tests, tools and benchmarks. */
 class NodeDatabase implements SqlDatabase {
   /** Prepared once per statement text: preparing costs more than running a small statement. */
   private readonly statements = new Map<string, Database.Statement>();
+  private closed = false;
 
   constructor(
     private readonly db: Database.Database,
+    private readonly path: string,
     private readonly onClose: () => void,
   ) {}
 
@@ -41,32 +43,41 @@ class NodeDatabase implements SqlDatabase {
   }
 
   async close() {
+    if (this.closed) return;
+    this.closed = true;
     this.onClose();
     this.db.close();
   }
 
   private prepare(sql: string): Database.Statement {
+    const db = this.open();
     let statement = this.statements.get(sql);
     if (!statement) {
-      statement = this.db.prepare(sql);
+      statement = db.prepare(sql);
       // Schema changes are rare here; a bounded map keeps one-off statements from piling up.
       if (this.statements.size >= 64) this.statements.clear();
       this.statements.set(sql, statement);
     }
     return statement;
   }
+
+  private open(): Database.Database {
+    if (this.closed) throw new ClosedDatabaseError(this.path);
+    return this.db;
+  }
 }
 
 function openFile(path: string, version: number) {
-  let db: Database.Database;
+  let db: Database.Database | undefined;
   try {
     db = new Database(path, { fileMustExist: path !== ':memory:' });
+    const current = db.pragma('user_version', { simple: true });
+    if (current !== version) db.transaction(() => db!.pragma(`user_version = ${Math.trunc(version)}`))();
+    return db;
   } catch (error) {
-    throw new StorageError('io', `The database file ${path} could not be opened: ${String(error)}`, { cause: error });
+    db?.close();
+    throw classifyStorageError(error, `opening ${path}`);
   }
-  const current = db.pragma('user_version', { simple: true });
-  if (current !== version) db.transaction(() => db.pragma(`user_version = ${Math.trunc(version)}`))();
-  return db;
 }
 
 /** Opens files through better-sqlite3; one connection per path, as single-instance mode asks. */
@@ -76,7 +87,9 @@ export function createNodeSqlEngine(): SqlEngine {
     async open(path, { version }) {
       const existing = open.get(path);
       if (existing && path !== ':memory:') return existing;
-      const connection = new NodeDatabase(openFile(path, version), () => open.delete(path));
+      const connection: NodeDatabase = new NodeDatabase(openFile(path, version), path, () => {
+        if (open.get(path) === connection) open.delete(path);
+      });
       open.set(path, connection);
       return connection;
     },

@@ -10,15 +10,15 @@ import { services } from '#/main/services';
 import { appStore } from '#/main/store/AppStore';
 import { changeStatusColor } from '#/main/utils/AppWidget';
 import { css } from '#/main/utils/colors';
-import { rootNavigatorKey, useBackGuard, useRoute, type Route } from '#/nav';
-import type { ExamExits, QuestionController } from '#/ui/controllers/QuestionController';
+import { rootNavigatorKey, useBackGuard, useRoute } from '#/nav';
+import type { QuestionController } from '#/ui/controllers/QuestionController';
 import { questionController } from '#/ui/controllers/questionControllerInstance';
 import { NOT_AVAILABLE_MESSAGE } from '#/ui/main/MenuPage';
 import { createDialog } from '#/ui/learners/screens/components/createDialog';
 import { reportQuestion } from '#/ui/learners/screens/components/reportQuestion';
 import { ReusableSmallBanner } from '#/ui/learners/screens/components/ReusableSmallBanner';
 import { BodyScreen } from './BodyScreen';
-import { examScreens } from './examScreens';
+import { examExits } from './resultsExits';
 
 export interface ExamDetailScreenProps {
   /** `Question.id` of the question to open at. */
@@ -49,7 +49,7 @@ export function ExamDetailScreen(props: ExamDetailScreenProps) {
   const [bound, setBound] = useState<Test>();
 
   useLayoutEffect(() => {
-    const id = controller.bindExam({ ...props, exits: examExits(route) });
+    const id = controller.bindExam({ ...props, exits: examExits(route, () => services.toast.show(NOT_AVAILABLE_MESSAGE)) });
     setBound(props.test);
     return () => controller.release(id);
     // Keyed by the exam: the other props come with it.
@@ -71,7 +71,7 @@ export function ExamDetailScreen(props: ExamDetailScreenProps) {
     <div className="exam-screen" style={{ background: dark ? '#000' : '#fff' }}>
       <header className="exam-app-bar" style={{ background: css(appStore.appBarColor), color: ink }}>
         <button type="button" className="icon-button" aria-label="Back" onClick={() => openExitDialog(controller)}>
-          <IonIcon icon={arrowBack} style={{ fontSize: 24, color: ink }} />
+          <IonIcon aria-hidden="true" icon={arrowBack} style={{ fontSize: 24, color: ink }} />
         </button>
         <h1 className="exam-title" style={{ color: ink }}>
           Active Exam
@@ -80,7 +80,7 @@ export function ExamDetailScreen(props: ExamDetailScreenProps) {
           Skip
         </button>
         <button type="button" className="icon-button" aria-label="Report question" onClick={() => openReportDialog(controller)}>
-          <IonIcon icon={reportOutline} style={{ fontSize: 24, color: ink }} />
+          <IonIcon aria-hidden="true" icon={reportOutline} style={{ fontSize: 24, color: ink }} />
         </button>
         <BookmarkIcon controller={controller} ink={ink} />
       </header>
@@ -99,7 +99,9 @@ const BookmarkIcon = observer(function BookmarkIcon({ controller, ink }: { contr
   const saved = controller.isBookmarked;
   return (
     <button type="button" className="icon-button" aria-label={saved ? 'Remove bookmark' : 'Bookmark question'} aria-pressed={saved} onClick={() => void controller.setQuestionBookMark()}>
-      <IonIcon icon={saved ? bookmark : bookmarkOutline} style={{ fontSize: 24, color: saved ? css(BOOKMARKED) : ink }} />
+      {/* Keyed by the state: an icon element whose picture changes while it is still loading the
+          first one can end up drawing the first. */}
+      <IonIcon key={saved ? 'saved' : 'unsaved'} icon={saved ? bookmark : bookmarkOutline} aria-hidden="true" style={{ fontSize: 24, color: saved ? css(BOOKMARKED) : ink }} />
     </button>
   );
 });
@@ -120,25 +122,4 @@ function openReportDialog(controller: QuestionController) {
       successFunc: () => void reportQuestion(controller),
     }),
   );
-}
-
-/** How the exam screen of `route` goes: the results take its place, above it only the routes it opened close. */
-export function examExits(route: Route<any>): ExamExits {
-  return {
-    showResults() {
-      if (!route.isActive) return;
-      const navigator = rootNavigatorKey.currentState;
-      const at = navigator.stack.indexOf(route);
-      for (const above of navigator.stack.slice(at + 1).reverse()) above.close();
-      const results = examScreens.results;
-      if (results) void navigator.pushReplacement(results(), 'default');
-      else {
-        route.close();
-        services.toast.show(NOT_AVAILABLE_MESSAGE);
-      }
-    },
-    leave() {
-      route.close();
-    },
-  };
 }
