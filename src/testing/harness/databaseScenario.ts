@@ -107,6 +107,9 @@ async function fillExams(db: DBProvider, count: number, next: () => number) {
     await tx.executeMany('INSERT INTO TestQuestions VALUES (?, ?, ?, ?, 1, ?, ?)', questions);
     await tx.executeMany('INSERT INTO TestOptions VALUES (?, ?, ?, ?, ?)', options);
   });
+  // Years of exams written at once leave a log no learner's day does: folded in here, as the next
+  // start would, so that no measured request waits for it.
+  await connection.query('PRAGMA wal_checkpoint(PASSIVE)');
 }
 
 /**
