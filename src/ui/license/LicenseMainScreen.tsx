@@ -1,9 +1,12 @@
 import type { ReactElement } from 'react';
 import { getLicenseMenuItems } from '#/data/generic/MenuItem';
 import { MenuPage } from '#/ui/main/MenuPage';
+import { lazyScreen } from '#/ui/main/lazyScreen';
 
 /** The screens of the licence entries, by menu key; an entry whose screen is not built yet is absent. */
-export const licenseScreens: Record<string, () => ReactElement> = {};
+export const licenseScreens: Record<string, () => ReactElement> = {
+  ReviewPracticalExams: lazyScreen(() => import('./review-exercises/PracticalExamsScreen').then((m) => m.PracticalExamsScreen)),
+};
 
 /** The licence menu, the second tab of the home frame. */
 export function LicenseMainScreen() {
