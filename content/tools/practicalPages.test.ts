@@ -32,10 +32,10 @@ describe('scoringLine', () => {
     [373, '1 penalty point per occurrence, added to the yard total; repeatable up to seven times in one test.'],
     [307, '5 penalty points per occurrence, added to the Part 1 total; marked at most once in one test.'],
     [338, '5 penalty points per occurrence, added to the Part 2 total; repeatable up to seven times in one test.'],
-    [349, 'Immediate fail: the first occurrence fails the test.'],
-    [400, 'Immediate fail: the first occurrence fails the test.'],
-    [351, 'Immediate fail on the third occurrence: the examiner records each one, and the third fails the test.'],
-    [398, 'Immediate fail on the third occurrence: the examiner records each one, and the third fails the test.'],
+    [349, 'Immediate fail on the first occurrence.'],
+    [400, 'Immediate fail on the first occurrence.'],
+    [351, 'Immediate fail on the third occurrence; the examiner records each one, and the third fails the test.'],
+    [398, 'Immediate fail on the third occurrence; the examiner records each one, and the third fails the test.'],
     [417, 'This section is still being prepared: nothing can be marked here yet.'],
   ])('item %i reads %j', (id, line) => {
     expect(lineOf(id)).toBe(line);

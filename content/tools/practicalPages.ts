@@ -60,8 +60,8 @@ const isPlaceholder = (section: Pick<PracticalExamExerciseSection, 'immediateFai
 export function scoringLine(section: PracticalExamExerciseSection, exercise: PracticalExamExercise, exam: PracticalExam): string {
   if (isPlaceholder(section)) return 'This section is still being prepared: nothing can be marked here yet.';
   if (section.immediateFail) {
-    if (section.failCount === 1) return 'Immediate fail: the first occurrence fails the test.';
-    return `Immediate fail on the ${ordinal(section.failCount)} occurrence: the examiner records each one, and the ${ordinal(section.failCount)} fails the test.`;
+    if (section.failCount === 1) return 'Immediate fail on the first occurrence.';
+    return `Immediate fail on the ${ordinal(section.failCount)} occurrence; the examiner records each one, and the ${ordinal(section.failCount)} fails the test.`;
   }
   const total = totalName(exam, exercise.area) ?? 'no total';
   const times = section.repeatable ? `repeatable up to ${countWord(REPEATABLE_MAXIMUM)} times in one test` : 'marked at most once in one test';
@@ -113,8 +113,8 @@ export function exerciseMarking(exercise: PracticalExamExercise, exam: Practical
 
 /** The generated line of an item page, under its title. */
 export function sectionHeader(section: PracticalExamExerciseSection, exercise: PracticalExamExercise, exam: PracticalExam): string {
-  const where = `${sourceText(exercise.name.trim())}, ${classWords(exam)} test`;
-  return `<p><strong>How it is scored</strong> (${where}): ${sourceText(scoringLine(section, exercise, exam))}</p>`;
+  const where = `${sourceText(exercise.name.trim())} (${classWords(exam)} test)`;
+  return `<p><strong>How it is scored</strong> in ${where}: ${sourceText(scoringLine(section, exercise, exam))}</p>`;
 }
 
 function readSourceMap(root: string): Record<string, string> {
