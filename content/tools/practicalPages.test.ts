@@ -96,7 +96,13 @@ describe('the shipped practical pages', () => {
     expect(pages.exercises.get(50)).toContain('<strong>Number of attempts</strong>: fails the test the first time');
     expect(pages.exercises.get(14)).toContain('the test is failed once that total reaches 240 points');
     expect(pages.exercises.get(27)).toContain('the test is failed once that total reaches 20 points');
-    expect(pages.exercises.get(54)).toContain('count towards the Part 2 total, and the test is failed once that total reaches 90 points');
+    expect(pages.exercises.get(54)).toContain('This exercise is part of Part 2 of the motorcycle test. Its penalty points count towards the Part 2 total, and the test is failed once that total reaches 90 points');
+    expect(pages.exercises.get(3)).toContain('This exercise is part of the Yard area of the light vehicle test.');
+  });
+
+  it('are all written: no source is still a one-sentence placeholder', () => {
+    const placeholders = [...pages.exercises.values(), ...pages.sections.values()].filter((html) => /is explained here soon\.|is still being written\./.test(html));
+    expect(placeholders).toEqual([]);
   });
 
   it('set no colour of their own, so they read in light and dark', () => {

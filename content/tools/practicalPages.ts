@@ -80,7 +80,9 @@ export function exerciseMarking(exercise: PracticalExamExercise, exam: Practical
   const where =
     exercise.area === 'General'
       ? `These items belong to no single exercise: the examiner may mark them at any moment of the ${classWords(exam)} test.`
-      : `This exercise is part of the ${exercise.area} area of the ${classWords(exam)} test.`;
+      : exercise.area.startsWith('Part ')
+        ? `This exercise is part of ${exercise.area} of the ${classWords(exam)} test.`
+        : `This exercise is part of the ${exercise.area} area of the ${classWords(exam)} test.`;
   const counts =
     total === undefined
       ? ''
