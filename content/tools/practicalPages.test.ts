@@ -81,6 +81,8 @@ describe('the shipped practical pages', () => {
       expect(html).toContain(`margin: 0 0 0.6em">${item.name}</h1>`);
       expect(html, `item ${item.id}`).toContain(lineOf(item.id));
     }
+    expect(pages.sections.get(263)).toContain('How it is scored</strong> in Speed Control (heavy vehicle test): 3 penalty points');
+    expect(pages.sections.get(395)).toContain('How it is scored</strong> in the motorcycle test (General items): Immediate fail on the first occurrence.');
   });
 
   it('list every item of an exercise, the immediate fails apart', () => {

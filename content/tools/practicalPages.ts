@@ -115,7 +115,8 @@ export function exerciseMarking(exercise: PracticalExamExercise, exam: Practical
 
 /** The generated line of an item page, under its title. */
 export function sectionHeader(section: PracticalExamExerciseSection, exercise: PracticalExamExercise, exam: PracticalExam): string {
-  const where = `${sourceText(exercise.name.trim())} (${classWords(exam)} test)`;
+  // The General items belong to no exercise the learner drives, so the test names them.
+  const where = exercise.area === 'General' ? `the ${classWords(exam)} test (General items)` : `${sourceText(exercise.name.trim())} (${classWords(exam)} test)`;
   return `<p><strong>How it is scored</strong> in ${where}: ${sourceText(scoringLine(section, exercise, exam))}</p>`;
 }
 
