@@ -101,6 +101,8 @@ describe('checkFragment', () => {
     ['<svg>\n<g fill="url(http://example.com/p.svg#a)"/></svg>', '[external reference] p.html:2: url(http://example.com/p.svg#a) in fill on <g>'],
     ['<div style="background: url(pic.png)"></div>', '[external reference] p.html:1: url(pic.png) in style on <div>'],
     ['<svg><a xlink:href="javascript:x()"></a></svg>', '[script] p.html:1: a javascript: address in xlink:href on <a>'],
+    ['<div><p>A <strong>B</p></div>', '[parse] p.html:1: </p> closes <strong>'],
+    ['<div>\n<p>A</p>', '[parse] p.html:1: <div> is never closed'],
   ])('rejects %j', (html, problem) => {
     expect(checkFragment(html, 'p.html').map(formatProblem)).toContain(problem);
   });
