@@ -27,7 +27,7 @@ test('the shipped pages of an exercise and its items show their titles and the c
   await exercise.click();
   for (const [item, line] of [
     ['Number of attempts', 'Immediate fail on the third occurrence'],
-    ['Observation', '5 penalty points per occurrence, added to the yard total; marked at most once in one test.'],
+    ['Observation', '5 penalty points, added to the yard total; marked once at most in one test.'],
   ]) {
     await infoButton(topScreen(page), item).click();
     await expect(topScreen(page).getByRole('banner').getByRole('heading', { name: item, exact: true })).toBeVisible();

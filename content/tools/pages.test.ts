@@ -174,7 +174,7 @@ describe('compileBookPages', () => {
 const colourFree = [
   'font-family', 'font-size', 'line-height', 'overflow-wrap', 'margin', 'margin-top', 'padding', 'padding-left',
   'overflow-x', 'border-collapse', 'width', 'max-width', 'height', 'display', 'text-align', 'vertical-align',
-  'border', 'border-radius',
+  'border', 'border-radius', 'white-space',
 ];
 
 describe('the shipped book pages', () => {
@@ -191,7 +191,7 @@ describe('the shipped book pages', () => {
     [173, 'level-crossings-unguarded'],
     [216, 'Moving off '],
   ])('page %i carries its exact title %j', (id, title) => {
-    expect(pages.get(id)).toContain(`<h1 style="font-size: 1.45em; line-height: 1.25; margin: 0 0 0.6em">${title}</h1>`);
+    expect(pages.get(id)).toContain(`<h1 style="font-size: 1.45em; line-height: 1.25; margin: 0 0 0.6em; white-space: pre-wrap">${title}</h1>`);
   });
 
   it('set no colour of their own outside the pictures, so they read in light and dark', () => {

@@ -242,7 +242,8 @@ function textOf(node: SourceNode): string {
 /** Inline styles only: nothing sets a colour, so text and borders follow the reader's theme. */
 const STYLE: Record<string, string> = {
   page: "font-family: system-ui, -apple-system, Roboto, 'Segoe UI', sans-serif; line-height: 1.5; overflow-wrap: break-word",
-  h1: 'font-size: 1.45em; line-height: 1.25; margin: 0 0 0.6em',
+  // pre-wrap: a title shows as named, a leading tab included, as on the app's cards.
+  h1: 'font-size: 1.45em; line-height: 1.25; margin: 0 0 0.6em; white-space: pre-wrap',
   h2: 'font-size: 1.2em; line-height: 1.3; margin: 1.1em 0 0.45em',
   h3: 'font-size: 1.05em; line-height: 1.3; margin: 1em 0 0.35em',
   p: 'margin: 0 0 0.75em',

@@ -26,17 +26,17 @@ function lineOf(id: number): string {
 
 describe('scoringLine', () => {
   it.each([
-    [19, '5 penalty points per occurrence, added to the yard total; marked at most once in one test.'],
-    [8, '1 penalty point per occurrence, added to the yard total; marked at most once in one test.'],
+    [19, '5 penalty points, added to the yard total; marked once at most in one test.'],
+    [8, '1 penalty point, added to the yard total; marked once at most in one test.'],
     [81, '5 penalty points per occurrence, added to the road total; repeatable up to seven times in one test.'],
     [373, '1 penalty point per occurrence, added to the yard total; repeatable up to seven times in one test.'],
-    [307, '5 penalty points per occurrence, added to the Part 1 total; marked at most once in one test.'],
+    [307, '5 penalty points, added to the Part 1 total; marked once at most in one test.'],
     [338, '5 penalty points per occurrence, added to the Part 2 total; repeatable up to seven times in one test.'],
     [349, 'Immediate fail on the first occurrence.'],
     [400, 'Immediate fail on the first occurrence.'],
     [351, 'Immediate fail on the third occurrence; the examiner records each one, and the third fails the test.'],
     [398, 'Immediate fail on the third occurrence; the examiner records each one, and the third fails the test.'],
-    [417, 'This section is still being prepared: nothing can be marked here yet.'],
+    [417, 'Not scored yet: this item cannot be marked and adds nothing to the score.'],
   ])('item %i reads %j', (id, line) => {
     expect(lineOf(id)).toBe(line);
   });
@@ -72,13 +72,13 @@ describe('the shipped practical pages', () => {
     [43, '\tSpeed Control'],
     [57, 'Emergency swerve'],
   ])('exercise %i is titled %j', (id, title) => {
-    expect(pages.exercises.get(id)).toContain(`<h1 style="font-size: 1.45em; line-height: 1.25; margin: 0 0 0.6em">${title}</h1>`);
+    expect(pages.exercises.get(id)).toContain(`<h1 style="font-size: 1.45em; line-height: 1.25; margin: 0 0 0.6em; white-space: pre-wrap">${title}</h1>`);
   });
 
   it('title every item page with its name and score it with its own line', () => {
     for (const item of items.values()) {
       const html = pages.sections.get(item.id)!;
-      expect(html).toContain(`margin: 0 0 0.6em">${item.name}</h1>`);
+      expect(html).toContain(`margin: 0 0 0.6em; white-space: pre-wrap">${item.name}</h1>`);
       expect(html, `item ${item.id}`).toContain(lineOf(item.id));
     }
     expect(pages.sections.get(263)).toContain('How it is scored</strong> in Speed Control (heavy vehicle test): 3 penalty points');
@@ -100,6 +100,16 @@ describe('the shipped practical pages', () => {
     expect(pages.exercises.get(27)).toContain('the test is failed once that total reaches 20 points');
     expect(pages.exercises.get(54)).toContain('This exercise is part of Part 2 of the motorcycle test. Its penalty points count towards the Part 2 total, and the test is failed once that total reaches 90 points');
     expect(pages.exercises.get(3)).toContain('This exercise is part of the Yard area of the light vehicle test.');
+    expect(pages.exercises.get(3)).toContain('<strong>Observation</strong>: 5 penalty points, marked once at most</li>');
+    expect(pages.exercises.get(14)).toContain('<strong>Observation</strong>: 5 penalty points each time, up to seven times</li>');
+  });
+
+  it.each([
+    [59, 'the light vehicle test. Their penalty points count towards the yard total, and the test is failed once that total reaches 50 points. Any immediate fail fails the whole test.</p>'],
+    [61, 'the motorcycle test. Any immediate fail fails the whole test.</p>'],
+    [57, 'This exercise is part of Part 2 of the motorcycle test.</p>'],
+  ])('exercise %i names a total only when some item adds to it, and the immediate fail only when one can be marked', (id, words) => {
+    expect(pages.exercises.get(id)).toContain(words);
   });
 
   it('are all written: no source is still a one-sentence placeholder', () => {

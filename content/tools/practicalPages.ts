@@ -58,14 +58,15 @@ const isPlaceholder = (section: Pick<PracticalExamExerciseSection, 'immediateFai
  * the placeholder, that the section is still being prepared.
  */
 export function scoringLine(section: PracticalExamExerciseSection, exercise: PracticalExamExercise, exam: PracticalExam): string {
-  if (isPlaceholder(section)) return 'This section is still being prepared: nothing can be marked here yet.';
+  if (isPlaceholder(section)) return 'Not scored yet: this item cannot be marked and adds nothing to the score.';
   if (section.immediateFail) {
     if (section.failCount === 1) return 'Immediate fail on the first occurrence.';
     return `Immediate fail on the ${ordinal(section.failCount)} occurrence; the examiner records each one, and the ${ordinal(section.failCount)} fails the test.`;
   }
   const total = totalName(exam, exercise.area) ?? 'no total';
-  const times = section.repeatable ? `repeatable up to ${countWord(REPEATABLE_MAXIMUM)} times in one test` : 'marked at most once in one test';
-  return `${points(section.points)} per occurrence, added to the ${total}; ${times}.`;
+  // "Per occurrence" only where there can be more than one.
+  if (!section.repeatable) return `${points(section.points)}, added to the ${total}; marked once at most in one test.`;
+  return `${points(section.points)} per occurrence, added to the ${total}; repeatable up to ${countWord(REPEATABLE_MAXIMUM)} times in one test.`;
 }
 
 /** The vehicle class as words inside a sentence: "light vehicle", "motorcycle". */
@@ -83,17 +84,20 @@ export function exerciseMarking(exercise: PracticalExamExercise, exam: Practical
       : exercise.area.startsWith('Part ')
         ? `This exercise is part of ${exercise.area} of the ${classWords(exam)} test.`
         : `This exercise is part of the ${exercise.area} area of the ${classWords(exam)} test.`;
-  const counts =
-    total === undefined
-      ? ''
-      : ` Its penalty points count towards the ${total}, and the test is failed once that total reaches ${limit} points.`;
-  const lines = [`<h2>How this app marks it</h2>`, `<p>${where}${counts} Any immediate fail fails the whole test.</p>`];
   const pointItems = items.filter((item) => !item.immediateFail);
   const failItems = items.filter((item) => item.immediateFail);
+  // A total is named only where some item adds to it, and the immediate-fail rule only where one can be marked.
+  const whose = exercise.area === 'General' ? 'Their' : 'Its';
+  const counts =
+    total === undefined || pointItems.length === 0
+      ? ''
+      : ` ${whose} penalty points count towards the ${total}, and the test is failed once that total reaches ${limit} points.`;
+  const fails = failItems.some((item) => !isPlaceholder(item)) ? ' Any immediate fail fails the whole test.' : '';
+  const lines = [`<h2>How this app marks it</h2>`, `<p>${where}${counts}${fails}</p>`];
   if (pointItems.length > 0) {
     lines.push('<h3>Penalty points</h3>', '<ul>');
     for (const item of pointItems) {
-      const each = item.repeatable ? ` each time, up to ${countWord(REPEATABLE_MAXIMUM)} times` : '';
+      const each = item.repeatable ? ` each time, up to ${countWord(REPEATABLE_MAXIMUM)} times` : ', marked once at most';
       lines.push(`<li><strong>${sourceText(item.name)}</strong>: ${points(item.points)}${each}</li>`);
     }
     lines.push('</ul>');
