@@ -90,3 +90,18 @@ export async function completeExam(page: Page) {
 
 /** The results panel's category lines, in order. */
 export const resultLines = (page: Page) => topScreen(page).locator('.walkthrough-line');
+
+/** An entry of the licence menu, by its title; the tab must be shown first (only the shown menu is mounted). */
+export const licenseEntry = (page: Page, title: string) => page.locator('.menu-page[aria-label="License"]').getByRole('button', { name: new RegExp(`^${title}`) });
+
+/** The cards of the top book screen (books, or pages under their chapter headings), in order. */
+export const bookCards = (page: Page) => topScreen(page).locator('.book-card');
+
+/**
+ * The exact title texts of the top book screen's cards. Read from the DOM rather than through
+ * Playwright's text matching, which trims and collapses blanks, so trailing blanks count.
+ */
+export const bookCardTitles = (page: Page) => topScreen(page).locator('.book-card-title').evaluateAll((titles) => titles.map((title) => title.textContent));
+
+/** The page reader's bottom bar items: "Previous", the page item ("Page n/m") and "Next". */
+export const readerItem = (page: Page, name: 'Previous' | 'Next' | RegExp) => topScreen(page).getByRole('navigation', { name: 'Pages' }).getByRole('button', { name });

@@ -1,7 +1,8 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { expandIdRanges } from './idRanges';
-import { DRIVER_LICENSE, LEARNER_LICENSE, getBooks, getChapterPages, getChapters } from './books';
+import { getBooks, getChapterPages, getChapters } from './books';
+import { DRIVER_LICENSE, LEARNER_LICENSE } from './theoryTypes';
 
 const byOrder = <T extends { order: number }>(list: T[]) => [...list].sort((a, b) => a.order - b.order);
 const chaptersOf = (bookId: number) => byOrder(getChapters().filter((c) => c.bookId === bookId));

@@ -1,9 +1,7 @@
 import { Book } from './Book';
 import { Chapter } from './Chapter';
 import { ChapterPage } from './ChapterPage';
-
-export const LEARNER_LICENSE = "Learner's License";
-export const DRIVER_LICENSE = "Driver's License";
+import { DRIVER_LICENSE, LEARNER_LICENSE } from './theoryTypes';
 
 const books: [id: number, title: string, subtitle: string, theoryType: string, cover: string][] = [
   [1, "Learner's Manual", '', LEARNER_LICENSE, 'learnerlicense.jpg'],

@@ -1,17 +1,9 @@
-import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { getLearnerMenuItems } from '#/data/generic/MenuItem';
+import { LEARNER_LICENSE } from '#/data/models/theoryTypes';
+import { lazyScreen } from '#/ui/main/lazyScreen';
 import { MenuPage } from '#/ui/main/MenuPage';
 import { examScreens } from './screens/exam/examScreens';
-
-/** A screen whose code loads when it is first opened, which keeps the first screen's script small. */
-function lazyScreen(load: () => Promise<ComponentType>): () => ReactElement {
-  const Screen = lazy(async () => ({ default: await load() }));
-  return () => (
-    <Suspense fallback={null}>
-      <Screen />
-    </Suspense>
-  );
-}
 
 /**
  * The screens of the learner entries, by menu key, each made new on every tap. An entry whose
@@ -21,6 +13,7 @@ export const learnerScreens: Record<string, () => ReactElement> = {
   NewExam: lazyScreen(() => import('./screens/exam/NewExamScreen').then((m) => m.NewExamScreen)),
   PredefinedExams: lazyScreen(() => import('./screens/exam/PredefinedExamsScreen').then((m) => m.PredefinedExamsScreen)),
   NewCustomExam: lazyScreen(() => import('./screens/exam/NewCustomExamScreen').then((m) => m.NewCustomExamScreen)),
+  LearnerBooks: lazyScreen(() => import('#/ui/generic/BooksScreen').then((m) => m.booksScreenOf(LEARNER_LICENSE))),
 };
 
 // The exam screen opens these without importing them.

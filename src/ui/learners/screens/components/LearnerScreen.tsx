@@ -8,17 +8,27 @@ import './learnerScreens.css';
 
 /**
  * The frame of a pushed learner screen: its app bar and, below it, the body inside the screen's
- * loading overlay, which covers the body only. The back arrow closes this screen unless `onBack`
- * says otherwise.
+ * loading overlay, which covers the body only; a `footer` (a bottom bar) sits below the body, outside
+ * the overlay, so it stays usable while the overlay is shown. The back arrow closes this screen
+ * unless `onBack` says otherwise.
  */
-export function LearnerScreen(props: { title: string; onBack?: () => void; actions?: ReactNode; appBarDisabled?: boolean; children: ReactNode }) {
+export function LearnerScreen(props: {
+  title: string;
+  onBack?: () => void;
+  actions?: ReactNode;
+  appBarDisabled?: boolean;
+  className?: string;
+  footer?: ReactNode;
+  children: ReactNode;
+}) {
   const route = useRoute();
   return (
-    <div className="learner-screen" style={{ background: css(appStore.scaffoldBackground) }}>
+    <div className={props.className ? `learner-screen ${props.className}` : 'learner-screen'} style={{ background: css(appStore.scaffoldBackground) }}>
       <ScreenAppBar title={props.title} onBack={props.onBack ?? (() => route.close())} actions={props.actions} disabled={props.appBarDisabled} />
       <div className="learner-screen-body">
         <LoadingOverlay>{props.children}</LoadingOverlay>
       </div>
+      {props.footer}
     </div>
   );
 }
