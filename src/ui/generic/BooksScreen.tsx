@@ -23,7 +23,7 @@ export function BooksScreen({ theoryType }: { theoryType: string }) {
   };
 
   return (
-    <LearnerScreen title="Learner Books" className="book-screen">
+    <LearnerScreen title="Learner Books" titleSize={22}>
       <ul className="learner-scroll book-list">
         {books.map((book) => (
           <li key={book.id}>

@@ -8,6 +8,7 @@ import { useRoute } from '#/nav';
 import { LearnerScreen } from '#/ui/learners/screens/components/LearnerScreen';
 import { ReusableInter } from '#/ui/learners/screens/components/ReusableInter';
 import { chapterPagesOf, pageBeside } from './bookIndex';
+import { HtmlPageView } from './HtmlPageView';
 import './books.css';
 
 /**
@@ -59,7 +60,7 @@ export function LearnerBookChapterPageScreen({ chapterId, pageId: firstPageId }:
   return (
     <LearnerScreen
       title={page?.title ?? ''}
-      className="book-screen book-reader"
+      titleSize={22}
       footer={
         <nav className="bottom-bar book-reader-bar" aria-label="Pages" style={{ background: css(appStore.appBarColor) }}>
           {items.map((item, index) => (
@@ -71,7 +72,7 @@ export function LearnerBookChapterPageScreen({ chapterId, pageId: firstPageId }:
         </nav>
       }
     >
-      <div className="book-page-area" data-page={page?.id} />
+      <div className="book-page-area">{page && <HtmlPageView path={BOOK_PAGES_FOLDER + page.file} margin="10" title={page.title} />}</div>
       <ReusableInter shouldShow={LearnerBookChapterPageScreenState.shouldShow} />
     </LearnerScreen>
   );

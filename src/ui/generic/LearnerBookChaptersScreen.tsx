@@ -25,7 +25,7 @@ export function LearnerBookChaptersScreen({ bookId, bookTitle }: { bookId: numbe
   };
 
   return (
-    <LearnerScreen title={bookTitle} className="book-screen">
+    <LearnerScreen title={bookTitle} titleSize={22}>
       <div className="learner-scroll book-list">
         {chapters.map((chapter) => (
           <section key={chapter.id} aria-label={chapter.title}>

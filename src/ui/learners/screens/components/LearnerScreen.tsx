@@ -17,14 +17,14 @@ export function LearnerScreen(props: {
   onBack?: () => void;
   actions?: ReactNode;
   appBarDisabled?: boolean;
-  className?: string;
+  titleSize?: number;
   footer?: ReactNode;
   children: ReactNode;
 }) {
   const route = useRoute();
   return (
-    <div className={props.className ? `learner-screen ${props.className}` : 'learner-screen'} style={{ background: css(appStore.scaffoldBackground) }}>
-      <ScreenAppBar title={props.title} onBack={props.onBack ?? (() => route.close())} actions={props.actions} disabled={props.appBarDisabled} />
+    <div className="learner-screen" style={{ background: css(appStore.scaffoldBackground) }}>
+      <ScreenAppBar title={props.title} onBack={props.onBack ?? (() => route.close())} actions={props.actions} disabled={props.appBarDisabled} titleSize={props.titleSize} />
       <div className="learner-screen-body">
         <LoadingOverlay>{props.children}</LoadingOverlay>
       </div>
