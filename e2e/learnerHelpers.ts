@@ -103,5 +103,11 @@ export const bookCards = (page: Page) => topScreen(page).locator('.book-card');
  */
 export const bookCardTitles = (page: Page) => topScreen(page).locator('.book-card-title').evaluateAll((titles) => titles.map((title) => title.textContent));
 
-/** The page reader's bottom bar items: "Previous", the page item ("Page n/m") and "Next". */
-export const readerItem = (page: Page, name: 'Previous' | 'Next' | RegExp) => topScreen(page).getByRole('navigation', { name: 'Pages' }).getByRole('button', { name });
+/** An item of the page reader's bottom bar by its label: "Previous", the page item ("Page n/m") or "Next". */
+export const readerItem = (page: Page, name: string | RegExp) => topScreen(page).getByRole('navigation', { name: 'Pages' }).getByRole('button', { name });
+
+/** The page shown by the top reader, as the sanitised page area of the browser build. */
+export const readerContent = (page: Page) => topScreen(page).locator('.html-page-content');
+
+/** The exact title in the top screen's app bar; Playwright's text matching would trim a trailing blank. */
+export const exactScreenTitle = (page: Page) => topScreen(page).getByRole('banner').locator('h1').evaluate((heading) => heading.textContent);
