@@ -35,6 +35,11 @@ describe('compilePage', () => {
     expect(html).toContain('<p style="margin: 0 0 0.75em">Use <strong>dipped</strong> beam.<br>Never main beam.</p>');
   });
 
+  it('keeps a number and its unit on one line, and leaves other words alone', () => {
+    const { html } = compilePage(page, '<p>Stop 5 m before it, at 60 km/h, 3 seconds, 74 % and 2 more cars.</p>', signs);
+    expect(html).toContain('Stop 5\u00a0m before it, at 60\u00a0km/h, 3\u00a0seconds, 74\u00a0% and 2 more cars.');
+  });
+
   it('puts a table in a box that scrolls sideways and gives cells borders of the text colour', () => {
     const { html, problems } = compilePage(page, '<table><thead><tr><th>Road</th><th>km/h</th></tr></thead><tbody><tr><td>Urban</td><td>60</td></tr></tbody></table>', signs);
     expect(problems).toEqual([]);
@@ -163,6 +168,13 @@ describe('compileBookPages', () => {
   });
 });
 
+/** Style properties that cannot set a colour (a border's colour is checked apart). */
+const colourFree = [
+  'font-family', 'font-size', 'line-height', 'overflow-wrap', 'margin', 'margin-top', 'padding', 'padding-left',
+  'overflow-x', 'border-collapse', 'width', 'max-width', 'height', 'display', 'text-align', 'vertical-align',
+  'border', 'border-radius',
+];
+
 describe('the shipped book pages', () => {
   const index = readBookIndex(projectRoot);
   const pages = compileBookPages(projectRoot);
@@ -182,8 +194,15 @@ describe('the shipped book pages', () => {
 
   it('set no colour of their own outside the pictures, so they read in light and dark', () => {
     for (const [id, html] of pages) {
-      const outsidePictures = html.replace(/<svg[\s\S]*?<\/svg>/g, '');
-      expect(outsidePictures, `page ${id}`).not.toMatch(/color|background|#[0-9a-f]{3,6}\b/i);
+      const styles = [...html.replace(/<svg[\s\S]*?<\/svg>/g, '').matchAll(/style="([^"]*)"/g)].map((match) => match[1]);
+      expect(styles.length, `page ${id}`).toBeGreaterThan(0);
+      for (const style of styles) {
+        for (const declaration of style.split(';').map((part) => part.trim()).filter(Boolean)) {
+          const [property, value] = declaration.split(/:\s*/);
+          expect(colourFree, `page ${id}: ${declaration}`).toContain(property);
+          if (property === 'border') expect(value, `page ${id}`).toBe('1px solid');
+        }
+      }
     }
   });
 });

@@ -318,8 +318,11 @@ function writeNodes(nodes: SourceNode[], context: PageContext, parent: string): 
   return nodes.map((node) => writeNode(node, context, parent)).join('');
 }
 
+/** A number and the unit after it, which a narrow screen should not split over two lines. */
+const numberAndUnit = /(\d) (?=(?:km\/h|km|mm|m|cm³|kg|g|mg|ml|%|seconds?|minutes?|hours?|days?|months?|years?)(?![\p{L}\d]))/gu;
+
 function writeNode(node: SourceNode, context: PageContext, parent: string): string {
-  if (node.kind === 'text') return node.text;
+  if (node.kind === 'text') return node.text.replace(numberAndUnit, '$1\u00a0');
   const inner = () => writeNodes(node.children, context, node.name);
   switch (node.name) {
     case 'br':
