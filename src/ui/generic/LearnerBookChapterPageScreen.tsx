@@ -72,7 +72,7 @@ export function LearnerBookChapterPageScreen({ chapterId, pageId: firstPageId }:
         </nav>
       }
     >
-      <div className="book-page-area">{page && <HtmlPageView path={BOOK_PAGES_FOLDER + page.file} margin="10" title={page.title} />}</div>
+      <main className="book-page-area">{page && <HtmlPageView path={BOOK_PAGES_FOLDER + page.file} margin="10" title={page.title} />}</main>
       <ReusableInter shouldShow={LearnerBookChapterPageScreenState.shouldShow} />
     </LearnerScreen>
   );
