@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { getBooks, getChapterPages, getChapters } from '../src/data/models/books';
 import { LEARNER_LICENSE } from '../src/data/models/theoryTypes';
-import { openApp, waitForHome } from './helpers';
-import { bookCards, exactScreenTitle, learnerEntry, licenseEntry, readerContent, readerItem, screenTitle, topScreen } from './learnerHelpers';
+import { licenseEntry, openApp, openLicenseTab, waitForHome } from './helpers';
+import { bookCards, exactScreenTitle, learnerEntry, readerContent, readerItem, screenTitle, topScreen } from './learnerHelpers';
 
 const byOrder = <T extends { order: number }>(list: T[]) => [...list].sort((a, b) => a.order - b.order);
 const books = getBooks();
@@ -15,7 +15,7 @@ async function openBook(page: Page, bookId: number) {
   const sameType = books.filter((b) => b.theoryType === book.theoryType);
   if (book.theoryType === LEARNER_LICENSE) await learnerEntry(page, 'Book Collection').click();
   else {
-    await page.getByRole('tab', { name: 'License' }).click();
+    await openLicenseTab(page);
     await licenseEntry(page, 'Book Collection').click();
   }
   await expect(screenTitle(page, 'Learner Books')).toBeVisible();

@@ -1,13 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, waitForHome } from './helpers';
-import { bookCardTitles, bookCards, learnerEntry, licenseEntry, screenTitle, topScreen } from './learnerHelpers';
+import { licenseEntry, openApp, openLicenseTab, waitForHome } from './helpers';
+import { bookCardTitles, bookCards, learnerEntry, screenTitle, topScreen } from './learnerHelpers';
 
 test.beforeEach(async ({ page }) => {
   await openApp(page);
   await waitForHome(page);
 });
-
-const openLicenseTab = (page: Page) => page.getByRole('tab', { name: 'License' }).click();
 
 /** The chapter headings of the top screen with the exact titles of the page cards under each. */
 const chapterLists = (page: Page): Promise<Array<[string, string[]]>> =>

@@ -1,0 +1,177 @@
+import { expect, test, type Page } from '@playwright/test';
+import { accessibilityFindings, dialog, licenseEntry, openApp, openDrawer, openLicenseTab, waitForHome, type ColourPair } from './helpers';
+import { answerAll, bookCards, completeExam, learnerEntry, loadBank, openPredefinedExam, questionCounter, readerContent, screenTitle, topScreen } from './learnerHelpers';
+
+/**
+ * Colour pairs the app's design sets and that read at 3:1 or better but short of the 4.5:1 that
+ * normal text asks for. They are drawn as designed; every other pair must reach its mark.
+ */
+const DESIGNED_PAIRS: ColourPair[] = [
+  // The option tiles: grey (neutral) and red (a wrong choice) captions and statistics on the white card.
+  { foreground: '#808080', background: '#ffffff' },
+  { foreground: '#ff0000', background: '#ffffff' },
+  // White on the app's blue: the dialog buttons, "Retry", "New Exam" and "Review" of the rate prompt.
+  { foreground: '#ffffff', background: '#0a79df' },
+  // White on the dark theme's "Complete" button.
+  { foreground: '#ffffff', background: '#1e90ff' },
+  // The red review cards of questions answered wrong.
+  { foreground: '#ffffff', background: '#ff0000' },
+];
+
+async function openLearnerBooks(page: Page) {
+  await learnerEntry(page, 'Book Collection').click();
+  await expect(bookCards(page)).toHaveCount(4);
+}
+
+async function answerFirstWrong(page: Page) {
+  const tiles = topScreen(page).locator('.swiper-slide-active .option-tile');
+  const count = await tiles.count();
+  for (let at = 0; at < count; at++) {
+    await tiles.nth(at).click();
+    const state = await tiles.nth(at).getAttribute('data-state');
+    if (state !== 'neutral') return;
+  }
+}
+
+/**
+ * Every built screen, as the user reaches it from the home frame, with `preferences` planted
+ * before the start; `start` replaces the way to the home frame for the screens before it. New
+ * screens are added here.
+ */
+const SCREENS: Array<{ name: string; preferences?: Record<string, unknown>; start?: (page: Page) => Promise<void>; open: (page: Page) => Promise<void> }> = [
+  {
+    name: 'splash',
+    // The splash's three seconds held still, so that the scan sees it.
+    start: async (page) => {
+      await page.clock.install();
+      await page.goto('/');
+    },
+    open: async (page) => expect(page.locator('.splash-screen')).toBeVisible(),
+  },
+  {
+    name: 'start-up error',
+    start: async (page) => {
+      await page.route('**/images/main/Icon.png', (route) => route.fulfill({ status: 404, body: '' }));
+      await page.goto('/');
+    },
+    open: async (page) => expect(page.getByRole('alert')).toContainText('Lanevo could not start'),
+  },
+  { name: 'home, learner menu', open: async () => undefined },
+  { name: 'home, licence menu', open: async (page) => page.getByRole('tab', { name: 'License' }).click() },
+  { name: 'side drawer', open: async (page) => void (await openDrawer(page)) },
+  { name: 'Clear Data dialog', open: async (page) => (await openDrawer(page)).getByRole('button', { name: 'Clear Data' }).click() },
+  { name: 'rate prompt', preferences: { appOpenCount: 4 }, open: async (page) => expect(dialog(page)).toContainText('Rate App') },
+  { name: 'new official exam', open: async (page) => learnerEntry(page, 'Official Velto Exam').click() },
+  {
+    name: 'Create Exam dialog',
+    open: async (page) => {
+      await learnerEntry(page, 'Official Velto Exam').click();
+      await page.getByRole('button', { name: 'Hand Written' }).click();
+    },
+  },
+  { name: 'new custom exam', open: async (page) => learnerEntry(page, 'Custom Velto Exam').click() },
+  { name: 'predefined exams', open: async (page) => learnerEntry(page, 'Sequential Velto Exams').click() },
+  { name: 'active exam', open: openPredefinedExam },
+  {
+    name: 'active exam, answered wrong',
+    open: async (page) => {
+      await openPredefinedExam(page);
+      await answerFirstWrong(page);
+    },
+  },
+  {
+    name: 'Exit Exam dialog',
+    open: async (page) => {
+      await openPredefinedExam(page);
+      await topScreen(page).getByRole('button', { name: 'Back', exact: true }).click();
+    },
+  },
+  {
+    name: 'exam results',
+    open: async (page) => {
+      await openPredefinedExam(page);
+      await answerFirstWrong(page);
+      await completeExam(page);
+    },
+  },
+  {
+    name: 'exam results, passed',
+    open: async (page) => {
+      await openPredefinedExam(page);
+      await answerAll(page, await loadBank(page));
+      await completeExam(page);
+      await expect(topScreen(page).locator('.walkthrough-label')).toHaveText('Passed');
+    },
+  },
+  {
+    name: 'results exit dialog',
+    open: async (page) => {
+      await openPredefinedExam(page);
+      await completeExam(page);
+      await topScreen(page).getByRole('button', { name: 'Back', exact: true }).click();
+    },
+  },
+  {
+    name: 'finished exam',
+    open: async (page) => {
+      await openPredefinedExam(page);
+      await answerFirstWrong(page);
+      await completeExam(page);
+      await page.getByRole('button', { name: 'Review answers' }).click();
+      await expect(questionCounter(page)).toHaveText('Question 1/18');
+    },
+  },
+  {
+    name: 'review of a finished exam',
+    open: async (page) => {
+      await openPredefinedExam(page);
+      await completeExam(page);
+      await page.getByRole('button', { name: 'Review answers' }).click();
+      await page.getByRole('button', { name: 'Review answers' }).click();
+      await expect(screenTitle(page, 'Review Questions')).toBeVisible();
+    },
+  },
+  { name: 'learner books', open: openLearnerBooks },
+  {
+    name: 'driver books',
+    open: async (page) => {
+      await openLicenseTab(page);
+      await licenseEntry(page, 'Book Collection').click();
+      await expect(bookCards(page)).toHaveCount(3);
+    },
+  },
+  {
+    name: 'chapters of a book',
+    open: async (page) => {
+      await openLearnerBooks(page);
+      await bookCards(page).nth(1).click();
+      await expect(screenTitle(page, 'Safety')).toBeVisible();
+    },
+  },
+  {
+    name: 'page reader',
+    open: async (page) => {
+      await openLearnerBooks(page);
+      await bookCards(page).nth(3).click();
+      // "Command Signs": a page with a table of sign pictures.
+      await bookCards(page).nth(4).click();
+      await expect(readerContent(page)).toBeVisible();
+    },
+  },
+];
+
+for (const dark of [false, true]) {
+  for (const screen of SCREENS) {
+    test(`${screen.name}, ${dark ? 'dark' : 'light'}: no serious or critical accessibility finding`, async ({ page }) => {
+      if (screen.start) {
+        await page.addInitScript((value) => localStorage.setItem('lanevo.isDarkModeOnPref', JSON.stringify(value)), dark);
+        await screen.start(page);
+      } else {
+        await openApp(page, { isDarkModeOnPref: dark, ...screen.preferences });
+        await waitForHome(page);
+      }
+      await screen.open(page);
+      expect(await accessibilityFindings(page, DESIGNED_PAIRS)).toEqual([]);
+    });
+  }
+}
