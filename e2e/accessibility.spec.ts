@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { accessibilityFindings, dialog, licenseEntry, openApp, openDrawer, openLicenseTab, waitForHome, type ColourPair } from './helpers';
+import { accessibilityFindings, dialog, infoButton, licenseEntry, openApp, openDrawer, openLicenseTab, servePages, waitForHome, type ColourPair } from './helpers';
 import { answerAll, bookCards, completeExam, learnerEntry, loadBank, openPredefinedExam, questionCounter, readerContent, screenTitle, topScreen } from './learnerHelpers';
 
 /**
@@ -32,6 +32,22 @@ async function answerFirstWrong(page: Page) {
     if (state !== 'neutral') return;
   }
 }
+
+/** The review of the practical tests, opened from the licence menu at the items of a light vehicle exercise. */
+async function openReviewItems(page: Page) {
+  await openLicenseTab(page);
+  await licenseEntry(page, 'Review Exercises').click();
+  await topScreen(page).locator('.review-exam-row').filter({ hasText: 'Light Vehicle' }).click();
+  await topScreen(page).getByRole('button', { name: 'Alley docking (to the left)', exact: true }).click();
+  await expect(screenTitle(page, 'Alley docking (to the left)')).toBeVisible();
+}
+
+/** The way to the home frame with the explanation pages served by the test (the context's routes see the service worker's fetches too). */
+const withPages = (pages: Record<string, string | number>) => async (page: Page) => {
+  await servePages(page.context(), pages);
+  await openApp(page);
+  await waitForHome(page);
+};
 
 /**
  * Every built screen, as the user reaches it from the home frame, with `preferences` planted
@@ -156,6 +172,42 @@ const SCREENS: Array<{ name: string; preferences?: Record<string, unknown>; star
       // "Command Signs": a page with a table of sign pictures.
       await bookCards(page).nth(4).click();
       await expect(readerContent(page)).toBeVisible();
+    },
+  },
+  {
+    name: 'review of the practical tests',
+    open: async (page) => {
+      await openLicenseTab(page);
+      await licenseEntry(page, 'Review Exercises').click();
+      await expect(screenTitle(page, 'Review Practical Exams')).toBeVisible();
+    },
+  },
+  {
+    name: 'exercises of a practical test',
+    open: async (page) => {
+      await openLicenseTab(page);
+      await licenseEntry(page, 'Review Exercises').click();
+      await topScreen(page).locator('.review-exam-row').filter({ hasText: 'Heavy Vehicle' }).click();
+      await expect(screenTitle(page, 'Heavy Vehicle')).toBeVisible();
+    },
+  },
+  { name: 'items of a practical exercise', open: openReviewItems },
+  {
+    name: 'explanation page',
+    start: withPages({ 'assets/html/sections/page_351.html': '<h2>Number of attempts</h2><p>Three attempts fail the test.</p><table><tr><th>Attempt</th><th>Result</th></tr><tr><td>3</td><td>Fail</td></tr></table>' }),
+    open: async (page) => {
+      await openReviewItems(page);
+      await infoButton(topScreen(page), 'Number of attempts').click();
+      await expect(topScreen(page).getByRole('document')).toContainText('Three attempts fail the test.');
+    },
+  },
+  {
+    name: 'explanation page not available',
+    start: withPages({}),
+    open: async (page) => {
+      await openReviewItems(page);
+      await infoButton(topScreen(page), 'Observation').click();
+      await expect(topScreen(page).getByText('Page not available', { exact: true })).toBeVisible();
     },
   },
 ];

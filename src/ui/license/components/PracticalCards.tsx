@@ -17,16 +17,29 @@ const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 /** The round blue button that opens an explanation page; `label` names what it explains. */
 export function InfoButton({ label, onClick }: { label: string; onClick: () => void }) {
   return (
-    <button type="button" className="info-button" aria-label={`Explanation: ${label}`} onClick={onClick}>
+    <button
+      type="button"
+      className="info-button"
+      aria-label={`Explanation: ${label}`}
+      onClick={(event) => {
+        // A card that opens something on a tap must not open it too.
+        event.stopPropagation();
+        onClick();
+      }}
+    >
       <IonIcon icon={informationCircle} aria-hidden="true" />
     </button>
   );
 }
 
-/** A card in the app bar's colour; names keep their white space (one begins with a tab). */
-export function PracticalCard({ children }: { children: ReactNode }) {
+/**
+ * A card in the app bar's colour. `onClick` answers a tap anywhere on it but its explanation
+ * button; the card should hold a button too, whose clicks (keyboard ones included) reach it.
+ */
+export function PracticalCard({ children, onClick }: { children: ReactNode; onClick?: () => void }) {
   return (
-    <div className="practical-card" style={{ background: css(appStore.appBarColor) }}>
+    // The card's own button is the keyboard's way in; the card only widens the tap area.
+    <div className="practical-card" style={{ background: css(appStore.appBarColor), cursor: onClick ? 'pointer' : undefined }} onClick={onClick}>
       {children}
     </div>
   );

@@ -34,8 +34,8 @@ export function ExercisesScreen(props: { practicalExamId: number; vehicleClass: 
             {exerciseList
               .filter((exercise) => exercise.area === area.name)
               .map((exercise) => (
-                <PracticalCard key={exercise.id}>
-                  <button type="button" className="plain-button review-card-main" onClick={() => onOpen(exercise)}>
+                <PracticalCard key={exercise.id} onClick={() => onOpen(exercise)}>
+                  <button type="button" className="plain-button review-card-main">
                     <span className="card-name" style={{ ...boldTextStyle(appStore.textPrimaryColor, 14), ...lineClamp(5) }}>
                       {exercise.name}
                     </span>
