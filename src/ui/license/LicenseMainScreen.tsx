@@ -3,11 +3,10 @@ import { getLicenseMenuItems } from '#/data/generic/MenuItem';
 import { DRIVER_LICENSE } from '#/data/models/theoryTypes';
 import { lazyScreen } from '#/ui/main/lazyScreen';
 import { MenuPage } from '#/ui/main/MenuPage';
-import { PracticalExamsScreen } from './review-exercises/PracticalExamsScreen';
 
 /** The screens of the licence entries, by menu key; an entry whose screen is not built yet is absent. */
 export const licenseScreens: Record<string, () => ReactElement> = {
-  ReviewPracticalExams: () => <PracticalExamsScreen />,
+  ReviewPracticalExams: lazyScreen(() => import('./review-exercises/PracticalExamsScreen').then((m) => m.PracticalExamsScreen)),
   DriverBooks: lazyScreen(() => import('#/ui/generic/BooksScreen').then((m) => m.booksScreenOf(DRIVER_LICENSE))),
 };
 
