@@ -24,11 +24,6 @@ const DESIGNED_PAIRS: ColourPair[] = [
   { foreground: '#1d2939', background: '#7a85ab' },
 ];
 
-async function openLearnerBooks(page: Page) {
-  await learnerEntry(page, 'Book Collection').click();
-  await expect(bookCards(page)).toHaveCount(4);
-}
-
 /** A passed, a failed and an unfinished exam, each with wrong answers, and two saved questions. */
 async function plantLearnerWork(page: Page) {
   await plantExams(page, [
@@ -44,6 +39,11 @@ async function openList(page: Page, entry: string, title: string) {
   await plantLearnerWork(page);
   await learnerEntry(page, entry).click();
   await expect(screenTitle(page, title)).toBeVisible();
+}
+
+async function openLearnerBooks(page: Page) {
+  await learnerEntry(page, 'Book Collection').click();
+  await expect(bookCards(page)).toHaveCount(4);
 }
 
 async function answerFirstWrong(page: Page) {
@@ -170,31 +170,32 @@ const SCREENS: Array<{ name: string; preferences?: Record<string, unknown>; star
       await expect(screenTitle(page, 'Review Questions')).toBeVisible();
     },
   },
-  { name: 'learner books', open: openLearnerBooks },
+  { name: 'exam history', open: (page) => openList(page, 'Exam History', 'Exam History') },
+  { name: 'exam history, empty', open: async (page) => learnerEntry(page, 'Exam History').click() },
   {
-    name: 'driver books',
+    name: 'exam readiness',
     open: async (page) => {
-      await openLicenseTab(page);
-      await licenseEntry(page, 'Book Collection').click();
-      await expect(bookCards(page)).toHaveCount(3);
+      await openList(page, 'Exam Readiness', 'Exam Readiness');
+      await expect(topScreen(page).locator('.question-tile').first()).toBeVisible();
+    },
+  },
+  { name: 'saved questions', open: (page) => openList(page, 'Question Bookmarks', 'Saved Questions') },
+  { name: 'saved questions, empty', open: async (page) => learnerEntry(page, 'Question Bookmarks').click() },
+  {
+    name: 'question bank, filtered',
+    open: async (page) => {
+      await openList(page, 'Review Questions', 'Review Questions (796)');
+      await topScreen(page).getByRole('button', { name: 'Apply filters' }).click();
+      await topScreen(page).getByRole('button', { name: 'Motorcycle' }).click();
+      await expect(screenTitle(page, 'Review Questions (737)')).toBeVisible();
     },
   },
   {
-    name: 'chapters of a book',
+    name: 'question detail pager',
     open: async (page) => {
-      await openLearnerBooks(page);
-      await bookCards(page).nth(1).click();
-      await expect(screenTitle(page, 'Safety')).toBeVisible();
-    },
-  },
-  {
-    name: 'page reader',
-    open: async (page) => {
-      await openLearnerBooks(page);
-      await bookCards(page).nth(3).click();
-      // "Command Signs": a page with a table of sign pictures.
-      await bookCards(page).nth(4).click();
-      await expect(readerContent(page)).toBeVisible();
+      await openList(page, 'Review Questions', 'Review Questions (796)');
+      await topScreen(page).locator('.question-tile').nth(1).click();
+      await expect(questionCounter(page)).toHaveText('Question 2/796');
     },
   },
   {
@@ -233,32 +234,31 @@ const SCREENS: Array<{ name: string; preferences?: Record<string, unknown>; star
       await expect(topScreen(page).getByText('Page not available', { exact: true })).toBeVisible();
     },
   },
-  { name: 'exam history', open: (page) => openList(page, 'Exam History', 'Exam History') },
-  { name: 'exam history, empty', open: async (page) => learnerEntry(page, 'Exam History').click() },
+  { name: 'learner books', open: openLearnerBooks },
   {
-    name: 'exam readiness',
+    name: 'driver books',
     open: async (page) => {
-      await openList(page, 'Exam Readiness', 'Exam Readiness');
-      await expect(topScreen(page).locator('.question-tile').first()).toBeVisible();
-    },
-  },
-  { name: 'saved questions', open: (page) => openList(page, 'Question Bookmarks', 'Saved Questions') },
-  { name: 'saved questions, empty', open: async (page) => learnerEntry(page, 'Question Bookmarks').click() },
-  {
-    name: 'question bank, filtered',
-    open: async (page) => {
-      await openList(page, 'Review Questions', 'Review Questions (796)');
-      await topScreen(page).getByRole('button', { name: 'Apply filters' }).click();
-      await topScreen(page).getByRole('button', { name: 'Motorcycle' }).click();
-      await expect(screenTitle(page, 'Review Questions (737)')).toBeVisible();
+      await openLicenseTab(page);
+      await licenseEntry(page, 'Book Collection').click();
+      await expect(bookCards(page)).toHaveCount(3);
     },
   },
   {
-    name: 'question detail pager',
+    name: 'chapters of a book',
     open: async (page) => {
-      await openList(page, 'Review Questions', 'Review Questions (796)');
-      await topScreen(page).locator('.question-tile').nth(1).click();
-      await expect(questionCounter(page)).toHaveText('Question 2/796');
+      await openLearnerBooks(page);
+      await bookCards(page).nth(1).click();
+      await expect(screenTitle(page, 'Safety')).toBeVisible();
+    },
+  },
+  {
+    name: 'page reader',
+    open: async (page) => {
+      await openLearnerBooks(page);
+      await bookCards(page).nth(3).click();
+      // "Command Signs": a page with a table of sign pictures.
+      await bookCards(page).nth(4).click();
+      await expect(readerContent(page)).toBeVisible();
     },
   },
 ];
