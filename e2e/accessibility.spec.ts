@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { accessibilityFindings, dialog, infoButton, licenseEntry, openApp, openDrawer, openLicenseTab, servePages, sql, waitForHome, type ColourPair } from './helpers';
-import { answerAll, completeExam, learnerEntry, loadBank, openPredefinedExam, plantExams, questionCounter, screenTitle, topScreen } from './learnerHelpers';
+import { answerAll, bookCards, completeExam, learnerEntry, loadBank, openPredefinedExam, plantExams, questionCounter, readerContent, screenTitle, topScreen } from './learnerHelpers';
 
 /**
  * Colour pairs the app's design sets and that read at 3:1 or better but short of the 4.5:1 that
@@ -39,6 +39,11 @@ async function openList(page: Page, entry: string, title: string) {
   await plantLearnerWork(page);
   await learnerEntry(page, entry).click();
   await expect(screenTitle(page, title)).toBeVisible();
+}
+
+async function openLearnerBooks(page: Page) {
+  await learnerEntry(page, 'Book Collection').click();
+  await expect(bookCards(page)).toHaveCount(4);
 }
 
 async function answerFirstWrong(page: Page) {
@@ -227,6 +232,33 @@ const SCREENS: Array<{ name: string; preferences?: Record<string, unknown>; star
       await openReviewItems(page);
       await infoButton(topScreen(page), 'Observation').click();
       await expect(topScreen(page).getByText('Page not available', { exact: true })).toBeVisible();
+    },
+  },
+  { name: 'learner books', open: openLearnerBooks },
+  {
+    name: 'driver books',
+    open: async (page) => {
+      await openLicenseTab(page);
+      await licenseEntry(page, 'Book Collection').click();
+      await expect(bookCards(page)).toHaveCount(3);
+    },
+  },
+  {
+    name: 'chapters of a book',
+    open: async (page) => {
+      await openLearnerBooks(page);
+      await bookCards(page).nth(1).click();
+      await expect(screenTitle(page, 'Safety')).toBeVisible();
+    },
+  },
+  {
+    name: 'page reader',
+    open: async (page) => {
+      await openLearnerBooks(page);
+      await bookCards(page).nth(3).click();
+      // "Command Signs": a page with a table of sign pictures.
+      await bookCards(page).nth(4).click();
+      await expect(readerContent(page)).toBeVisible();
     },
   },
 ];
