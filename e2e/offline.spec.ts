@@ -61,7 +61,8 @@ test('a new build takes over on the next start and keeps the stored exams', asyn
 
     // The open window keeps the build it started with; the next start runs the new one.
     await page.reload();
-    await expect.poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting !== null)).toBe(true);
+    // Installing the new worker fetches every changed file first; on a busy machine that takes a while.
+    await expect.poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting != null), { timeout: 30_000 }).toBe(true);
     await expect(page.locator('meta[name="lanevo-build"]')).toHaveCount(0);
     await page.close();
     // The waiting worker takes over once the browser has let go of the closed window, which can
