@@ -12,9 +12,9 @@ import 'swiper/css/pagination';
  * The vehicle classes as a swiped picture pager with three page dots under it. It opens on the
  * first class; settling on a page reports its index. The dots only show the page, they take no taps.
  */
-export function VehicleClassPager(props: { vehicleClasses: readonly VehicleClass[]; onPageChanged: (index: number) => void }) {
+export function VehicleClassPager(props: { vehicleClasses: readonly VehicleClass[]; onPageChanged: (index: number) => void; darkDotColor?: string }) {
   const dots = {
-    '--swiper-pagination-color': appStore.isDarkModeOn ? '#448aff' : '#000',
+    '--swiper-pagination-color': appStore.isDarkModeOn ? (props.darkDotColor ?? '#448aff') : '#000',
     '--swiper-pagination-bullet-inactive-color': '#e0e0e0',
   } as CSSProperties;
   return (
