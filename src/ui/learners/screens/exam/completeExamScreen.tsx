@@ -121,8 +121,8 @@ function CompleteExamScreenState(props: { exam: FinishedExam; onWriting: (writin
   );
 }
 
-/** The results' own exit dialog: "No" only closes it; "Yes" closes it and then runs `onYes`. */
-function ExitExamDialog(props: { onNo: () => void; onYes: () => void }) {
+/** The results' own exit dialog (learner and practical): "No" only closes it; "Yes" closes it and then runs `onYes`. */
+export function ExitExamDialog(props: { onNo: () => void; onYes: () => void }) {
   const dialog = useDialog();
   return (
     <div className="exit-exam-dialog" style={{ background: css(appStore.scaffoldBackground) }}>

@@ -1,0 +1,92 @@
+import { useEffect, useState } from 'react';
+import { DBProvider } from '#/data/database/DBProvider';
+import type { DriverTest } from '#/data/models/DriverTest';
+import { getPracticalExams } from '#/data/models/practical';
+import { getVehicleClassData } from '#/data/models/questions';
+import { services } from '#/main/services';
+import { appStore } from '#/main/store/AppStore';
+import { changeStatusColor, lineClamp } from '#/main/utils/AppWidget';
+import { SingleFlight } from '#/main/utils/SingleFlight';
+import { boldTextStyle } from '#/main/utils/textStyles';
+import { rootNavigatorKey } from '#/nav';
+import { LearnerScreen } from '#/ui/learners/screens/components/LearnerScreen';
+import { ReusableSmallBanner } from '#/ui/learners/screens/components/ReusableSmallBanner';
+import { ActiveSelfExamScreen } from '#/ui/license/self-exam/ActiveSelfExamScreen';
+import { SummaryLineView } from '#/ui/license/self-exam/SummaryLineView';
+import { historyRows, type HistoryRow } from './historyRows';
+import '#/ui/license/self-exam/selfExam.css';
+
+export const HISTORY_NOT_READ = 'The exam history could not be read: ';
+export const EMPTY_HISTORY = 'You currently do not have any exam history.';
+
+/**
+ * "Exam History" of the practical tests: every stored test newest first, read once when the screen
+ * opens. A tap reopens the test as stored at that moment; a second tap while it opens is ignored.
+ */
+export function DriverHistoryScreen() {
+  const [tests, setTests] = useState<DriverTest[]>();
+  const [vehicleClasses] = useState(getVehicleClassData);
+  const [practicalExams] = useState(getPracticalExams);
+  const [opening] = useState(() => new SingleFlight());
+
+  useEffect(() => {
+    void changeStatusColor(appStore.appBarColor);
+  });
+  useEffect(() => {
+    let live = true;
+    DBProvider.db.getDriverExams().then(
+      (rows) => live && setTests(rows),
+      (error: unknown) => services.toast.show(HISTORY_NOT_READ + (error instanceof Error ? error.message : String(error))),
+    );
+    return () => void (live = false);
+  }, []);
+
+  const goToExam = (id: number) =>
+    opening.run(async () => {
+      const test = await DBProvider.db.getDriverExam(id);
+      if (!test) return;
+      await rootNavigatorKey.currentState.push(<ActiveSelfExamScreen test={test} />, 'scale');
+    });
+
+  return (
+    <LearnerScreen title="Exam History">
+      <div className="self-exam-layout">
+        <div className="self-exam-scroll driver-history">
+          {tests === undefined ? null : tests.length === 0 ? (
+            <p style={{ ...boldTextStyle(appStore.textPrimaryColor), ...lineClamp(20), padding: 16 }}>{EMPTY_HISTORY}</p>
+          ) : (
+            <ul className="history-list">
+              {historyRows(tests, vehicleClasses, practicalExams).map((row) => (
+                <HistoryRowView key={row.id} row={row} onTap={() => void goToExam(row.id)} />
+              ))}
+            </ul>
+          )}
+        </div>
+        <footer className="self-exam-banner">
+          <ReusableSmallBanner />
+        </footer>
+      </div>
+    </LearnerScreen>
+  );
+}
+
+function HistoryRowView({ row, onTap }: { row: HistoryRow; onTap: () => void }) {
+  return (
+    <li>
+      <button type="button" className="plain-button history-row" data-test={row.id} onClick={onTap}>
+        <span className="history-picture">{row.picture ? <img src={`${import.meta.env.BASE_URL}${row.picture}`} alt="" /> : null}</span>
+        <span className="history-texts">
+          <span className="history-class" style={boldTextStyle(appStore.textPrimaryColor, 20)}>
+            {row.vehicleClass}
+          </span>
+          <span className="history-status" style={boldTextStyle(row.status.color, 15)}>
+            {row.status.text}
+          </span>
+          {row.lines.map((line) => (
+            <SummaryLineView key={line.label} line={line} color={appStore.textPrimaryColor ?? 0xff000000} className="history-line" />
+          ))}
+        </span>
+      </button>
+    </li>
+  );
+}

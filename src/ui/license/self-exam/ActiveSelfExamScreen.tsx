@@ -1,0 +1,149 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { DBProvider } from '#/data/database/DBProvider';
+import type { DriverTest } from '#/data/models/DriverTest';
+import { getPracticalExams, getTestAreas, type PracticalExamExercise } from '#/data/models/practical';
+import { services } from '#/main/services';
+import { appStore } from '#/main/store/AppStore';
+import { changeStatusColor, lineClamp } from '#/main/utils/AppWidget';
+import { css } from '#/main/utils/colors';
+import { SingleFlight } from '#/main/utils/SingleFlight';
+import { boldTextStyle } from '#/main/utils/textStyles';
+import { rootNavigatorKey, useBackGuard, useRoute, type Route } from '#/nav';
+import { ExerciseController } from '#/ui/controllers/ExerciseController';
+import { createDialog } from '#/ui/learners/screens/components/createDialog';
+import { LearnerScreen } from '#/ui/learners/screens/components/LearnerScreen';
+import { ReusableSmallBanner } from '#/ui/learners/screens/components/ReusableSmallBanner';
+import { T7Button } from '#/ui/learners/screens/components/T7Button';
+import { ActiveExamChapterSectionScreen } from './ActiveExamChapterSectionScreen';
+import { ActiveExamPenaltyScreen } from './ActiveExamPenaltyScreen';
+import { CompleteSelfExamScreen } from './CompleteSelfExamScreen';
+import { completeSelfExam } from './completeSelfExam';
+import { openInfoPage } from './openInfoPage';
+import { InfoButton } from './PenaltyItemCard';
+import { statusOf, summaryLines } from './practicalSummary';
+import { SummaryLineView } from './SummaryLineView';
+import './selfExam.css';
+
+const DODGER_BLUE = 0xff1e90ff;
+const FOREST_GREEN = 0xff228b22;
+const DARK_ORANGE = 0xffff8c00;
+const WHITE = 0xffffffff;
+
+/**
+ * One practical self-assessment while it is scored and after it is complete: the header with its
+ * totals, immediate fails and status as last committed, and the exercises by area. Its controller
+ * is made here and handed to every exercise screen it opens. Back asks "Exit Exam" first.
+ */
+export function ActiveSelfExamScreen(props: { test: DriverTest }) {
+  const route = useRoute();
+  const [controller] = useState(() => {
+    const created = new ExerciseController({ db: DBProvider.db, toast: services.toast });
+    created.setTest(props.test);
+    return created;
+  });
+
+  useEffect(() => {
+    void changeStatusColor(appStore.appBarColor);
+  });
+
+  const examExamDialog = () =>
+    createDialog('Exit Exam', 'Would you like to leave your current exam?', 'No', () => undefined, { successMsg: 'Yes', successFunc: () => leaveWithScreenBelow(route) });
+  const onBack = () => void rootNavigatorKey.currentState.showDialog(examExamDialog());
+  useBackGuard(() => {
+    onBack();
+    return true;
+  });
+
+  return (
+    <LearnerScreen title={`${props.test.vehicleClass} Exam`} onBack={onBack}>
+      <ActiveSelfExamScreenState controller={controller} />
+    </LearnerScreen>
+  );
+}
+
+/** Closes the running test and the screen it was opened from (the new-test screen or the history). */
+function leaveWithScreenBelow(route: Route<any>) {
+  const stack = rootNavigatorKey.currentState.stack;
+  const below = stack[stack.indexOf(route) - 1];
+  route.close();
+  // The home frame at the bottom always stays.
+  if (below && below !== stack[0]) below.close();
+}
+
+const ActiveSelfExamScreenState = observer(function ActiveSelfExamScreenState({ controller }: { controller: ExerciseController }) {
+  const route = useRoute();
+  const [areas] = useState(() => getTestAreas(controller.test.vehicleClass));
+  // Looked up here rather than read from the controller, which insists on a known catalogue test.
+  const [exam] = useState(() => getPracticalExams().find((candidate) => candidate.id === controller.test.practicalExamId));
+  const [completing] = useState(() => new SingleFlight());
+  void controller.revision;
+  const test = controller.test;
+
+  const showResults = () => {
+    if (!route.isActive) return;
+    void rootNavigatorKey.currentState.pushReplacement(<CompleteSelfExamScreen test={test} practicalExam={exam} />, 'default');
+  };
+  const CompleteSelfExam = () =>
+    completing.run(async () => {
+      if (await completeSelfExam(controller, DBProvider.db, services.toast)) showResults();
+    });
+  const onComplete = () => {
+    if (test.isComplete) {
+      showResults();
+      return;
+    }
+    rootNavigatorKey.currentState.showDialog(
+      createDialog('Complete Exam', 'Are you sure you want to complete your exam?', 'No', () => undefined, { successMsg: 'Yes', successFunc: () => void CompleteSelfExam() }),
+    );
+  };
+  const onLogs = () => void rootNavigatorKey.currentState.push(<ActiveExamPenaltyScreen testId={test.id} />, 'scale');
+  const onExercise = (exercise: PracticalExamExercise, area: string) =>
+    void rootNavigatorKey.currentState.push(
+      <ActiveExamChapterSectionScreen exerciseId={exercise.id} exerciseName={exercise.name} test={controller.test} area={area} controller={controller} />,
+      'slide',
+    );
+
+  const status = statusOf(test, 'In Progress');
+  return (
+    <div className="self-exam-layout">
+      <header className="self-exam-header">
+        <img className="self-exam-header-back" src={`${import.meta.env.BASE_URL}images/main/drivers.jpg`} alt="" />
+        <div className="self-exam-header-content">
+          <div className="self-exam-header-buttons">
+            <T7Button text={test.isComplete ? 'Results' : 'Complete'} color={test.isComplete ? FOREST_GREEN : DODGER_BLUE} onTap={onComplete} padding="6px 16px" textAllCaps={false} />
+            <T7Button text="Logs" color={DARK_ORANGE} onTap={onLogs} padding="6px 16px" textAllCaps={false} />
+          </div>
+          {summaryLines(test, exam).map((line) => (
+            <SummaryLineView key={line.label} line={line} color={WHITE} className="self-exam-line" />
+          ))}
+          <span className="self-exam-status" style={{ color: css(status.color) }}>
+            {status.text}
+          </span>
+        </div>
+      </header>
+      <div className="self-exam-scroll">
+        {areas.map((area) => (
+          <section key={area.name} aria-label={area.name}>
+            <h2 className="self-exam-area" style={boldTextStyle(appStore.textPrimaryColor, 30)}>
+              {area.name}
+            </h2>
+            {controller.exercises
+              .filter((exercise) => exercise.area === area.name)
+              .map((exercise) => (
+                <div key={exercise.id} className="practical-card exercise-card" data-exercise={exercise.id} onClick={() => onExercise(exercise, area.name)} style={{ background: css(appStore.appBarColor) }}>
+                  <button type="button" className="plain-button exercise-name" style={{ ...boldTextStyle(appStore.textPrimaryColor, 14), ...lineClamp(5), whiteSpace: 'pre-wrap' }}>
+                    {exercise.name}
+                  </button>
+                  <InfoButton label={`About: ${exercise.name}`} onTap={() => openInfoPage(exercise.name, `assets/html/exercises/${exercise.page}`)} />
+                </div>
+              ))}
+          </section>
+        ))}
+      </div>
+      <footer className="self-exam-banner">
+        <ReusableSmallBanner />
+      </footer>
+    </div>
+  );
+});
