@@ -1,17 +1,8 @@
-import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { getLearnerMenuItems } from '#/data/generic/MenuItem';
+import { lazyScreen } from '#/ui/main/lazyScreen';
 import { MenuPage } from '#/ui/main/MenuPage';
 import { examScreens } from './screens/exam/examScreens';
-
-/** A screen whose code loads when it is first opened, which keeps the first screen's script small. */
-function lazyScreen(load: () => Promise<ComponentType>): () => ReactElement {
-  const Screen = lazy(async () => ({ default: await load() }));
-  return () => (
-    <Suspense fallback={null}>
-      <Screen />
-    </Suspense>
-  );
-}
 
 /**
  * The screens of the learner entries, by menu key, each made new on every tap. An entry whose

@@ -1,9 +1,13 @@
 import type { ReactElement } from 'react';
 import { getLicenseMenuItems } from '#/data/generic/MenuItem';
+import { lazyScreen } from '#/ui/main/lazyScreen';
 import { MenuPage } from '#/ui/main/MenuPage';
 
 /** The screens of the licence entries, by menu key; an entry whose screen is not built yet is absent. */
-export const licenseScreens: Record<string, () => ReactElement> = {};
+export const licenseScreens: Record<string, () => ReactElement> = {
+  NewSelfExam: lazyScreen(() => import('./self-exam/NewSelfExamScreen').then((m) => m.NewSelfExamScreen)),
+  DriverHistory: lazyScreen(() => import('./driver-history/DriverHistoryScreen').then((m) => m.DriverHistoryScreen)),
+};
 
 /** The licence menu, the second tab of the home frame. */
 export function LicenseMainScreen() {

@@ -10,11 +10,10 @@ import { SingleFlight } from '#/main/utils/SingleFlight';
 import { boldTextStyle } from '#/main/utils/textStyles';
 import { rootNavigatorKey } from '#/nav';
 import { LearnerScreen } from '#/ui/learners/screens/components/LearnerScreen';
-import { ReusableSmallBanner } from '#/ui/learners/screens/components/ReusableSmallBanner';
+import { BannerLayout } from '#/ui/license/self-exam/BannerLayout';
 import { ActiveSelfExamScreen } from '#/ui/license/self-exam/ActiveSelfExamScreen';
 import { SummaryLineView } from '#/ui/license/self-exam/SummaryLineView';
 import { historyRows, type HistoryRow } from './historyRows';
-import '#/ui/license/self-exam/selfExam.css';
 
 export const HISTORY_NOT_READ = 'The exam history could not be read: ';
 export const EMPTY_HISTORY = 'You currently do not have any exam history.';
@@ -50,22 +49,17 @@ export function DriverHistoryScreen() {
 
   return (
     <LearnerScreen title="Exam History">
-      <div className="self-exam-layout">
-        <div className="self-exam-scroll driver-history">
-          {tests === undefined ? null : tests.length === 0 ? (
-            <p style={{ ...boldTextStyle(appStore.textPrimaryColor), ...lineClamp(20), padding: 16 }}>{EMPTY_HISTORY}</p>
-          ) : (
-            <ul className="history-list">
-              {historyRows(tests, vehicleClasses, practicalExams).map((row) => (
-                <HistoryRowView key={row.id} row={row} onTap={() => void goToExam(row.id)} />
-              ))}
-            </ul>
-          )}
-        </div>
-        <footer className="self-exam-banner">
-          <ReusableSmallBanner />
-        </footer>
-      </div>
+      <BannerLayout className="driver-history">
+        {tests === undefined ? null : tests.length === 0 ? (
+          <p style={{ ...boldTextStyle(appStore.textPrimaryColor), ...lineClamp(20), padding: 16 }}>{EMPTY_HISTORY}</p>
+        ) : (
+          <ul className="history-list">
+            {historyRows(tests, vehicleClasses, practicalExams).map((row) => (
+              <HistoryRowView key={row.id} row={row} onTap={() => void goToExam(row.id)} />
+            ))}
+          </ul>
+        )}
+      </BannerLayout>
     </LearnerScreen>
   );
 }

@@ -11,10 +11,9 @@ import { DELETE_PENALTY_TITLE, deletePenaltyMessage, MAX_PENALTY_MESSAGE, MAX_PE
 import { createDialog } from '#/ui/learners/screens/components/createDialog';
 import { FormDialog, type TextController } from '#/ui/learners/screens/components/FormDialog';
 import { LearnerScreen } from '#/ui/learners/screens/components/LearnerScreen';
-import { ReusableSmallBanner } from '#/ui/learners/screens/components/ReusableSmallBanner';
+import { BannerLayout } from './BannerLayout';
 import { openInfoPage } from './openInfoPage';
 import { PenaltyItemCard } from './PenaltyItemCard';
-import './selfExam.css';
 
 export interface ActiveExamChapterSectionScreenProps {
   exerciseId: number;
@@ -92,27 +91,22 @@ const ActiveExamChapterSectionScreenState = observer(function ActiveExamChapterS
 
   const open = !props.test.isComplete;
   return (
-    <div className="self-exam-layout">
-      <div className="self-exam-scroll">
-        {loaded
-          ? sections.map((section) => {
-              const row = controller.penaltyOf(section);
-              return (
-                <PenaltyItemCard
-                  key={section.id}
-                  item={section}
-                  row={row}
-                  onTap={() => onTap(section)}
-                  onDelete={row && open ? () => onDelete(section, row) : undefined}
-                  onInfo={() => openInfoPage(section.name, `assets/html/sections/${section.page}`)}
-                />
-              );
-            })
-          : null}
-      </div>
-      <footer className="self-exam-banner">
-        <ReusableSmallBanner />
-      </footer>
-    </div>
+    <BannerLayout>
+      {loaded
+        ? sections.map((section) => {
+            const row = controller.penaltyOf(section);
+            return (
+              <PenaltyItemCard
+                key={section.id}
+                item={section}
+                row={row}
+                onTap={() => onTap(section)}
+                onDelete={row && open ? () => onDelete(section, row) : undefined}
+                onInfo={() => openInfoPage(section.name, `assets/html/sections/${section.page}`)}
+              />
+            );
+          })
+        : null}
+    </BannerLayout>
   );
 });

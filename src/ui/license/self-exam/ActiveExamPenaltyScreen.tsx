@@ -6,11 +6,10 @@ import { appStore } from '#/main/store/AppStore';
 import { changeStatusColor } from '#/main/utils/AppWidget';
 import { PENALTIES_NOT_READ } from '#/ui/controllers/ExerciseController';
 import { LearnerScreen } from '#/ui/learners/screens/components/LearnerScreen';
-import { ReusableSmallBanner } from '#/ui/learners/screens/components/ReusableSmallBanner';
+import { BannerLayout } from './BannerLayout';
 import { openInfoPage } from './openInfoPage';
 import { PenaltyItemCard } from './PenaltyItemCard';
 import { penaltyLog, type LogEntry } from './penaltyMarks';
-import './selfExam.css';
 
 /**
  * "Penalty Logs": every penalised item of one test, the row created last first, read once when the
@@ -34,16 +33,11 @@ export function ActiveExamPenaltyScreen({ testId }: { testId: number }) {
 
   return (
     <LearnerScreen title="Penalty Logs">
-      <div className="self-exam-layout">
-        <div className="self-exam-scroll penalty-log">
-          {entries?.map(({ row, item }) => (
-            <PenaltyItemCard key={row.id} item={item} row={row} onInfo={item ? () => openInfoPage(item.name, `assets/html/sections/${item.page}`) : undefined} />
-          ))}
-        </div>
-        <footer className="self-exam-banner">
-          <ReusableSmallBanner />
-        </footer>
-      </div>
+      <BannerLayout className="penalty-log">
+        {entries?.map(({ row, item }) => (
+          <PenaltyItemCard key={row.id} item={item} row={row} onInfo={item ? () => openInfoPage(item.name, `assets/html/sections/${item.page}`) : undefined} />
+        ))}
+      </BannerLayout>
     </LearnerScreen>
   );
 }

@@ -13,7 +13,7 @@ import { rootNavigatorKey, useBackGuard, useRoute, type Route } from '#/nav';
 import { ExerciseController } from '#/ui/controllers/ExerciseController';
 import { createDialog } from '#/ui/learners/screens/components/createDialog';
 import { LearnerScreen } from '#/ui/learners/screens/components/LearnerScreen';
-import { ReusableSmallBanner } from '#/ui/learners/screens/components/ReusableSmallBanner';
+import { BannerLayout } from './BannerLayout';
 import { T7Button } from '#/ui/learners/screens/components/T7Button';
 import { ActiveExamChapterSectionScreen } from './ActiveExamChapterSectionScreen';
 import { ActiveExamPenaltyScreen } from './ActiveExamPenaltyScreen';
@@ -105,45 +105,42 @@ const ActiveSelfExamScreenState = observer(function ActiveSelfExamScreenState({ 
     );
 
   const status = statusOf(test, 'In Progress');
-  return (
-    <div className="self-exam-layout">
-      <header className="self-exam-header">
-        <img className="self-exam-header-back" src={`${import.meta.env.BASE_URL}images/main/drivers.jpg`} alt="" />
-        <div className="self-exam-header-content">
-          <div className="self-exam-header-buttons">
-            <T7Button text={test.isComplete ? 'Results' : 'Complete'} color={test.isComplete ? FOREST_GREEN : DODGER_BLUE} onTap={onComplete} padding="6px 16px" textAllCaps={false} />
-            <T7Button text="Logs" color={DARK_ORANGE} onTap={onLogs} padding="6px 16px" textAllCaps={false} />
-          </div>
-          {summaryLines(test, exam).map((line) => (
-            <SummaryLineView key={line.label} line={line} color={WHITE} className="self-exam-line" />
-          ))}
-          <span className="self-exam-status" style={{ color: css(status.color) }}>
-            {status.text}
-          </span>
+  const header = (
+    <header className="self-exam-header">
+      <img className="self-exam-header-back" src={`${import.meta.env.BASE_URL}images/main/drivers.jpg`} alt="" />
+      <div className="self-exam-header-content">
+        <div className="self-exam-header-buttons">
+          <T7Button text={test.isComplete ? 'Results' : 'Complete'} color={test.isComplete ? FOREST_GREEN : DODGER_BLUE} onTap={onComplete} padding="6px 16px" textAllCaps={false} />
+          <T7Button text="Logs" color={DARK_ORANGE} onTap={onLogs} padding="6px 16px" textAllCaps={false} />
         </div>
-      </header>
-      <div className="self-exam-scroll">
-        {areas.map((area) => (
-          <section key={area.name} aria-label={area.name}>
-            <h2 className="self-exam-area" style={boldTextStyle(appStore.textPrimaryColor, 30)}>
-              {area.name}
-            </h2>
-            {controller.exercises
-              .filter((exercise) => exercise.area === area.name)
-              .map((exercise) => (
-                <div key={exercise.id} className="practical-card exercise-card" data-exercise={exercise.id} onClick={() => onExercise(exercise, area.name)} style={{ background: css(appStore.appBarColor) }}>
-                  <button type="button" className="plain-button exercise-name" style={{ ...boldTextStyle(appStore.textPrimaryColor, 14), ...lineClamp(5), whiteSpace: 'pre-wrap' }}>
-                    {exercise.name}
-                  </button>
-                  <InfoButton label={`About: ${exercise.name}`} onTap={() => openInfoPage(exercise.name, `assets/html/exercises/${exercise.page}`)} />
-                </div>
-              ))}
-          </section>
+        {summaryLines(test, exam).map((line) => (
+          <SummaryLineView key={line.label} line={line} color={WHITE} className="self-exam-line" />
         ))}
+        <span className="self-exam-status" style={{ color: css(status.color) }}>
+          {status.text}
+        </span>
       </div>
-      <footer className="self-exam-banner">
-        <ReusableSmallBanner />
-      </footer>
-    </div>
+    </header>
+  );
+  return (
+    <BannerLayout top={header}>
+      {areas.map((area) => (
+        <section key={area.name} aria-label={area.name}>
+          <h2 className="self-exam-area" style={boldTextStyle(appStore.textPrimaryColor, 30)}>
+            {area.name}
+          </h2>
+          {controller.exercises
+            .filter((exercise) => exercise.area === area.name)
+            .map((exercise) => (
+              <div key={exercise.id} className="practical-card exercise-card" data-exercise={exercise.id} onClick={() => onExercise(exercise, area.name)} style={{ background: css(appStore.appBarColor) }}>
+                <button type="button" className="plain-button exercise-name" style={{ ...boldTextStyle(appStore.textPrimaryColor, 14), ...lineClamp(5), whiteSpace: 'pre-wrap' }}>
+                  {exercise.name}
+                </button>
+                <InfoButton label={`About: ${exercise.name}`} onTap={() => openInfoPage(exercise.name, `assets/html/exercises/${exercise.page}`)} />
+              </div>
+            ))}
+        </section>
+      ))}
+    </BannerLayout>
   );
 });

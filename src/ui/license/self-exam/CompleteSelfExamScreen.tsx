@@ -6,15 +6,13 @@ import type { DriverTest } from '#/data/models/DriverTest';
 import type { PracticalExam } from '#/data/models/practical';
 import { services } from '#/main/services';
 import { appStore } from '#/main/store/AppStore';
-import { lineClamp } from '#/main/utils/AppWidget';
-import { css } from '#/main/utils/colors';
 import { SingleFlight } from '#/main/utils/SingleFlight';
 import { rootNavigatorKey, useBackGuard, useRoute, type Route } from '#/nav';
 import { LearnerScreen } from '#/ui/learners/screens/components/LearnerScreen';
 import { ReusableInter } from '#/ui/learners/screens/components/ReusableInter';
 import { T7Button } from '#/ui/learners/screens/components/T7Button';
 import { bounceInOut } from '#/ui/learners/screens/exam/bounceInOut';
-import { ExitExamDialog } from '#/ui/learners/screens/exam/completeExamScreen';
+import { ExitExamDialog, ResultPanel } from '#/ui/learners/screens/exam/completeExamScreen';
 import { mainPop } from '#/ui/learners/screens/exam/resultsExits';
 import { RECOMMENDATION, resultMessage } from '#/ui/learners/screens/exam/resultsSummary';
 import { useForwardAnimation } from '#/ui/learners/screens/exam/useForwardAnimation';
@@ -24,7 +22,6 @@ import { newSelfExam, storeSelfExam } from './selfExamCreation';
 import { SummaryLineView } from './SummaryLineView';
 import './selfExam.css';
 
-const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 const ORANGE = 0xffff9800;
 const WHITE = 0xffffffff;
 
@@ -92,33 +89,22 @@ function CompleteSelfExamScreenState(props: { test: DriverTest; practicalExam: P
 export function PracticalWalkThrough(props: { message: string; test: DriverTest; practicalExam: PracticalExam | undefined; animation: number; Retry: () => void }) {
   const { test } = props;
   return (
-    <div className="walkthrough practical-walkthrough">
-      <img className="walkthrough-back" src={asset(test.passed ? 'images/main/complete-back.jpg' : 'images/main/failed-back.jpg')} alt="" />
-      <div className="walkthrough-badge">
-        <img src={asset(test.passed ? 'images/main/success.png' : 'images/main/failed.png')} alt={test.passed ? 'Passed badge' : 'Failed badge'} style={{ transform: `scale(${props.animation})` }} />
-      </div>
-      <div className="walkthrough-top">
-        <span className="walkthrough-label practical-result-label" style={{ background: css(test.passed ? GREEN : RED) }}>
-          {test.passed ? 'Passed' : 'Failed'}
-        </span>
+    <ResultPanel
+      className="practical-walkthrough"
+      passed={test.passed}
+      labelColor={test.passed ? GREEN : RED}
+      animation={props.animation}
+      message={props.message}
+      recommendation={RECOMMENDATION}
+      onMainMenu={() => mainPop()}
+      summary={
         <p className="walkthrough-summary">
           {summaryLines(test, props.practicalExam).map((line) => (
             <SummaryLineView key={line.label} line={line} color={WHITE} className="practical-result-line" />
           ))}
         </p>
-      </div>
-      <div className="walkthrough-panel">
-        <span className="walkthrough-message" style={lineClamp(5)}>
-          {props.message}
-        </span>
-        <span className="walkthrough-recommendation" style={lineClamp(5)}>
-          {RECOMMENDATION}
-        </span>
-        <T7Button text="Retry" onTap={props.Retry} color={ORANGE} padding="10px 32px" textAllCaps={true} />
-        <button type="button" className="plain-button walkthrough-main-menu" onClick={() => mainPop()}>
-          Back to Main Menu
-        </button>
-      </div>
-    </div>
+      }
+      buttons={<T7Button text="Retry" onTap={props.Retry} color={ORANGE} padding="10px 32px" textAllCaps={true} />}
+    />
   );
 }

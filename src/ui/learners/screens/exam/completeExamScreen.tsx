@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { list } from 'ionicons/icons';
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState, type ReactNode } from 'react';
 import type { Category } from '#/data/models/Category';
 import { getCategoriesData } from '#/data/models/questions';
 import { appStore } from '#/main/store/AppStore';
@@ -172,7 +172,51 @@ export function WalkThrough(props: {
   const { test, testQuestions } = props.exam;
   const lines = categoryLines(test, testQuestions, props.categories);
   return (
-    <div className="walkthrough">
+    <ResultPanel
+      passed={props.passed}
+      labelColor={props.passed ? 0xff32cd32 : RED}
+      animation={props.animation}
+      message={props.message}
+      recommendation={props.recommendation}
+      onMainMenu={props.onMainMenu}
+      summary={
+        <p className="walkthrough-summary">
+          <span className="walkthrough-heading">{summaryHeading(test)}</span>
+          {lines.map((line) => (
+            <span key={line.text} className="walkthrough-line" style={{ color: css(line.passes ? WHITE : RED) }}>
+              {line.text}
+            </span>
+          ))}
+        </p>
+      }
+      buttons={
+        <div className="walkthrough-buttons">
+          <T7Button text="Retry" onTap={props.Retry} color={0xff0a79df} padding="10px 24px" textAllCaps={true} />
+          <T7Button text="New Exam" onTap={props.CreateExam} color={0xff0a79df} padding="10px 24px" textAllCaps={true} />
+        </div>
+      }
+    />
+  );
+}
+
+/**
+ * The frame of both result panels, learner and practical: the background and the badge by the
+ * outcome, the badge grown by `animation`, the "Passed" or "Failed" label over the `summary` at
+ * the top, and at the bottom the message, the advice, the `buttons` and "Back to Main Menu".
+ */
+export function ResultPanel(props: {
+  passed: boolean;
+  labelColor: number;
+  animation: number;
+  summary: ReactNode;
+  message: string;
+  recommendation: string;
+  buttons: ReactNode;
+  onMainMenu: () => void;
+  className?: string;
+}) {
+  return (
+    <div className={`walkthrough ${props.className ?? ''}`}>
       <img className="walkthrough-back" src={asset(props.passed ? 'images/main/complete-back.jpg' : 'images/main/failed-back.jpg')} alt="" />
       <div className="walkthrough-badge">
         <img
@@ -182,17 +226,10 @@ export function WalkThrough(props: {
         />
       </div>
       <div className="walkthrough-top">
-        <span className="walkthrough-label" style={{ background: css(props.passed ? 0xff32cd32 : RED) }}>
+        <span className="walkthrough-label" style={{ background: css(props.labelColor) }}>
           {props.passed ? 'Passed' : 'Failed'}
         </span>
-        <p className="walkthrough-summary">
-          <span className="walkthrough-heading">{summaryHeading(test)}</span>
-          {lines.map((line) => (
-            <span key={line.text} className="walkthrough-line" style={{ color: css(line.passes ? WHITE : RED) }}>
-              {line.text}
-            </span>
-          ))}
-        </p>
+        {props.summary}
       </div>
       <div className="walkthrough-panel">
         <span className="walkthrough-message" style={lineClamp(5)}>
@@ -201,10 +238,7 @@ export function WalkThrough(props: {
         <span className="walkthrough-recommendation" style={lineClamp(5)}>
           {props.recommendation}
         </span>
-        <div className="walkthrough-buttons">
-          <T7Button text="Retry" onTap={props.Retry} color={0xff0a79df} padding="10px 24px" textAllCaps={true} />
-          <T7Button text="New Exam" onTap={props.CreateExam} color={0xff0a79df} padding="10px 24px" textAllCaps={true} />
-        </div>
+        {props.buttons}
         <button type="button" className="plain-button walkthrough-main-menu" onClick={props.onMainMenu}>
           Back to Main Menu
         </button>
