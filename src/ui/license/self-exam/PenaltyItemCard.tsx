@@ -35,7 +35,7 @@ export function PenaltyItemCard(props: {
   const count = row?.penalisedCount ?? 0;
   const ink = css(appStore.isDarkModeOn ? 0xffffffff : 0xff000000);
   return (
-    <div className="practical-card penalty-card" data-item={item?.id} onClick={props.onTap} style={{ background: css(appStore.appBarColor) }}>
+    <div className="practical-card penalty-card" data-item={item?.id} data-count={count} onClick={props.onTap} style={{ background: css(appStore.appBarColor) }}>
       <span className="penalty-badge" style={{ background: css(BADGE_RED), borderColor: appStore.isDarkModeOn ? '#fff' : '#424242' }}>
         {item?.immediateFail ? <img src={asset('assets/practical/immediateFail.png')} alt="Immediate fail" /> : <b>{item ? item.points : '?'}</b>}
       </span>
