@@ -1,13 +1,27 @@
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { CONTENT_SECURITY_POLICY } from './src/main/contentSecurityPolicy';
+
+/**
+ * The built pages carry the policy in a meta element, so it travels with the files to any host and
+ * into the phone shells; the development server goes without (its live reload runs inline script).
+ */
+function contentSecurityPolicy(): Plugin {
+  return {
+    name: 'lanevo-content-security-policy',
+    apply: 'build',
+    transformIndexHtml: () => [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: CONTENT_SECURITY_POLICY }, injectTo: 'head-prepend' }],
+  };
+}
 
 export default defineConfig({
   // One import path into src/ for every module, instead of climbing folders.
   resolve: { alias: [{ find: /^#\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },
   plugins: [
     react(),
+    contentSecurityPolicy(),
     // The app works with no network: the service worker precaches the whole build, the database
     // engine's .wasm, the shipped database, pictures and pages included.
     VitePWA({
@@ -51,5 +65,7 @@ export default defineConfig({
       treeshake: { moduleSideEffects: (id: string) => !/@ionic\/core\/components\/ion-[a-z-]+\.js$/.test(id) },
     },
   },
-  preview: { port: 4173, strictPort: true },
+  // The preview sends the policy as a header too, so the workers (which a meta element does not
+  // reach) run under it as well.
+  preview: { port: 4173, strictPort: true, headers: { 'Content-Security-Policy': CONTENT_SECURITY_POLICY } },
 });

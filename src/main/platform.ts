@@ -7,5 +7,5 @@ export interface ShellPlatform {
   configureDatabase(): void;
   assets: Assets;
   preferenceStorage(): PreferenceStorage;
-  services: Omit<ShellServices, 'preferences'>;
+  services: Omit<ShellServices, 'preferences' | 'assets'>;
 }

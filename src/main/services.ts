@@ -1,4 +1,5 @@
 import type { AdService } from '#/platform/ads';
+import type { Assets } from '#/platform/assets';
 import type { BackButton } from '#/platform/backButton';
 import type { Clock } from '#/platform/clock';
 import type { NetworkCheck } from '#/platform/network';
@@ -23,6 +24,8 @@ export interface ShellServices {
   backButton: BackButton;
   speech: Speech;
   clock: Clock;
+  /** The shipped assets, as start-up read the question bank from them. */
+  assets: Assets;
 }
 
 let current: Partial<ShellServices> = {};

@@ -25,7 +25,7 @@ export interface StartupSteps {
  */
 export async function startApp(platform: ShellPlatform, steps: StartupSteps): Promise<void> {
   steps.prepareToolkit();
-  provideServices(platform.services);
+  provideServices({ ...platform.services, assets: platform.assets });
   const preferences = await Preferences.open(platform.preferenceStorage());
   provideServices({ preferences });
   platform.configureDatabase();

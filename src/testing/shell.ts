@@ -13,6 +13,7 @@ import { FakeStatusBar } from '#/platform/statusBar/fake';
 import { FakeToaster } from '#/platform/toast/fake';
 import { FakeUrlLauncher } from '#/platform/url/fake';
 import { provideServices } from '#/main/services';
+import { FakeAssets } from '#/platform/assets/fake';
 
 /** Every shell seam as an in-memory fake, provided to the app's services; the status bar applies at once. */
 export async function provideFakeServices(options: { preferences?: Record<string, unknown>; platform?: PlatformInfo } = {}) {
@@ -32,6 +33,7 @@ export async function provideFakeServices(options: { preferences?: Record<string
     backButton: new FakeBackButton(),
     speech: new FakeSpeech(),
     clock: new FakeClock(),
+    assets: new FakeAssets(),
   };
   provideServices(fakes);
   return fakes;

@@ -11,11 +11,11 @@ import './learnerScreens.css';
  * loading overlay, which covers the body only. The back arrow closes this screen unless `onBack`
  * says otherwise.
  */
-export function LearnerScreen(props: { title: string; onBack?: () => void; actions?: ReactNode; appBarDisabled?: boolean; children: ReactNode }) {
+export function LearnerScreen(props: { title: string; onBack?: () => void; actions?: ReactNode; appBarDisabled?: boolean; titleSize?: number; children: ReactNode }) {
   const route = useRoute();
   return (
     <div className="learner-screen" style={{ background: css(appStore.scaffoldBackground) }}>
-      <ScreenAppBar title={props.title} onBack={props.onBack ?? (() => route.close())} actions={props.actions} disabled={props.appBarDisabled} />
+      <ScreenAppBar title={props.title} onBack={props.onBack ?? (() => route.close())} actions={props.actions} disabled={props.appBarDisabled} titleSize={props.titleSize} />
       <div className="learner-screen-body">
         <LoadingOverlay>{props.children}</LoadingOverlay>
       </div>

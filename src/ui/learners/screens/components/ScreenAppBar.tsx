@@ -14,16 +14,18 @@ export function contrastColor(): number {
 /**
  * The app bar of a pushed learner screen: a back arrow, the title and the screen's own actions.
  * `disabled` turns the arrow and the actions off while the screen is busy with work that leaving
- * would break.
+ * would break. The title keeps its white space as written (a catalogue name may begin with a tab).
  */
-export function ScreenAppBar(props: { title: string; onBack: () => void; actions?: ReactNode; disabled?: boolean }) {
+export function ScreenAppBar(props: { title: string; onBack: () => void; actions?: ReactNode; disabled?: boolean; titleSize?: number }) {
   const color = appStore.isDarkModeOn ? '#fff' : '#000';
   return (
     <header className="exam-app-bar" style={{ background: css(appStore.appBarColor), color }}>
       <button type="button" className="icon-button" aria-label="Back" disabled={props.disabled} onClick={props.onBack}>
         <IonIcon icon={arrowBack} aria-hidden="true" style={{ fontSize: 24, color }} />
       </button>
-      <h1 className="exam-title">{props.title}</h1>
+      <h1 className="exam-title" style={props.titleSize === undefined ? undefined : { fontSize: props.titleSize }}>
+        {props.title}
+      </h1>
       {props.actions}
     </header>
   );
