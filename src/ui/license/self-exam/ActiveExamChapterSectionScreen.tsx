@@ -12,7 +12,7 @@ import { createDialog } from '#/ui/learners/screens/components/createDialog';
 import { FormDialog, type TextController } from '#/ui/learners/screens/components/FormDialog';
 import { LearnerScreen } from '#/ui/learners/screens/components/LearnerScreen';
 import { BannerLayout } from './BannerLayout';
-import { openInfoPage } from './openInfoPage';
+import { openSectionPage } from './openInfoPage';
 import { PenaltyItemCard } from './PenaltyItemCard';
 
 export interface ActiveExamChapterSectionScreenProps {
@@ -102,7 +102,7 @@ const ActiveExamChapterSectionScreenState = observer(function ActiveExamChapterS
                 row={row}
                 onTap={() => onTap(section)}
                 onDelete={row && open ? () => onDelete(section, row) : undefined}
-                onInfo={() => openInfoPage(section.name, `assets/html/sections/${section.page}`)}
+                onInfo={() => openSectionPage(section)}
               />
             );
           })

@@ -7,7 +7,7 @@ import { changeStatusColor } from '#/main/utils/AppWidget';
 import { PENALTIES_NOT_READ } from '#/ui/controllers/ExerciseController';
 import { LearnerScreen } from '#/ui/learners/screens/components/LearnerScreen';
 import { BannerLayout } from './BannerLayout';
-import { openInfoPage } from './openInfoPage';
+import { openSectionPage } from './openInfoPage';
 import { PenaltyItemCard } from './PenaltyItemCard';
 import { penaltyLog, type LogEntry } from './penaltyMarks';
 
@@ -35,7 +35,7 @@ export function ActiveExamPenaltyScreen({ testId }: { testId: number }) {
     <LearnerScreen title="Penalty Logs">
       <BannerLayout className="penalty-log">
         {entries?.map(({ row, item }) => (
-          <PenaltyItemCard key={row.id} item={item} row={row} onInfo={item ? () => openInfoPage(item.name, `assets/html/sections/${item.page}`) : undefined} />
+          <PenaltyItemCard key={row.id} item={item} row={row} onInfo={item ? () => openSectionPage(item) : undefined} />
         ))}
       </BannerLayout>
     </LearnerScreen>

@@ -19,7 +19,7 @@ import { ActiveExamChapterSectionScreen } from './ActiveExamChapterSectionScreen
 import { ActiveExamPenaltyScreen } from './ActiveExamPenaltyScreen';
 import { CompleteSelfExamScreen } from './CompleteSelfExamScreen';
 import { completeSelfExam } from './completeSelfExam';
-import { openInfoPage } from './openInfoPage';
+import { openExercisePage } from './openInfoPage';
 import { InfoButton } from './PenaltyItemCard';
 import { statusOf, summaryLines } from './practicalSummary';
 import { SummaryLineView } from './SummaryLineView';
@@ -136,7 +136,7 @@ const ActiveSelfExamScreenState = observer(function ActiveSelfExamScreenState({ 
                 <button type="button" className="plain-button exercise-name" style={{ ...boldTextStyle(appStore.textPrimaryColor, 14), ...lineClamp(5), whiteSpace: 'pre-wrap' }}>
                   {exercise.name}
                 </button>
-                <InfoButton label={`About: ${exercise.name}`} onTap={() => openInfoPage(exercise.name, `assets/html/exercises/${exercise.page}`)} />
+                <InfoButton label={`About: ${exercise.name}`} onTap={() => openExercisePage(exercise)} />
               </div>
             ))}
         </section>
