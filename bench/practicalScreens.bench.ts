@@ -55,10 +55,16 @@ try {
         const button = [...document.querySelectorAll(`${top} button`)].find((b) => b.textContent?.trim().startsWith(caption)) as HTMLButtonElement;
         const start = performance.now();
         button.click();
-        while (!document.querySelector(`${top} ${shown}`)) {
-          if (performance.now() - start > 10_000) throw new Error(`${shown} did not show after "${caption}"`);
-          await new Promise((resolve) => requestAnimationFrame(resolve));
-        }
+        // Seen the moment it is in the page, then one frame for it to be painted.
+        await new Promise((resolve, reject) => {
+          const timeout = setTimeout(() => reject(new Error(`${shown} did not show after "${caption}"`)), 10_000);
+          new MutationObserver((_, observer) => {
+            if (!document.querySelector(`${top} ${shown}`)) return;
+            observer.disconnect();
+            clearTimeout(timeout);
+            resolve(undefined);
+          }).observe(document.body, { subtree: true, childList: true, attributes: true });
+        });
         await new Promise((resolve) => requestAnimationFrame(resolve));
         return performance.now() - start;
       },
@@ -103,10 +109,15 @@ try {
       const yes = [...document.querySelectorAll('.nav-dialog-layer:not([aria-hidden]) [role="dialog"] button')].find((b) => b.textContent?.trim() === 'Yes') as HTMLButtonElement;
       const start = performance.now();
       yes.click();
-      while (document.querySelector(selector)!.getAttribute('data-count') === before) {
-        if (performance.now() - start > 10_000) throw new Error(`The card of item ${id} still reads ${before}: ${document.querySelector('[role="status"]')?.textContent ?? 'no toast'}`);
-        await new Promise((resolve) => requestAnimationFrame(resolve));
-      }
+      await new Promise((resolve, reject) => {
+        const timeout = setTimeout(() => reject(new Error(`The card of item ${id} still reads ${before}: ${document.querySelector('[role="status"]')?.textContent ?? 'no toast'}`)), 10_000);
+        new MutationObserver((_, observer) => {
+          if (document.querySelector(selector)!.getAttribute('data-count') === before) return;
+          observer.disconnect();
+          clearTimeout(timeout);
+          resolve(undefined);
+        }).observe(document.body, { subtree: true, attributes: true, attributeFilter: ['data-count'] });
+      });
       await new Promise((resolve) => requestAnimationFrame(resolve));
       return performance.now() - start;
     }, item);

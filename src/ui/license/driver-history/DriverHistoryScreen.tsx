@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { DBProvider } from '#/data/database/DBProvider';
 import type { DriverTest } from '#/data/models/DriverTest';
 import { getPracticalExams } from '#/data/models/practical';
@@ -47,15 +48,27 @@ export function DriverHistoryScreen() {
       await rootNavigatorKey.currentState.push(<ActiveSelfExamScreen test={test} />, 'scale');
     });
 
+  const rows = useMemo(() => (tests ? historyRows(tests, vehicleClasses, practicalExams) : []), [tests, vehicleClasses, practicalExams]);
+  const scroller = useRef<HTMLDivElement>(null);
+  // Only the rows in view (and a few around them) are built: a long history opens as fast as a short one.
+  const virtualizer = useVirtualizer({ count: rows.length, getScrollElement: () => scroller.current, estimateSize: () => 140, overscan: 4 });
+
   return (
     <LearnerScreen title="Exam History">
-      <BannerLayout className="driver-history">
+      <BannerLayout className="driver-history" scrollRef={scroller}>
         {tests === undefined ? null : tests.length === 0 ? (
           <p style={{ ...boldTextStyle(appStore.textPrimaryColor), ...lineClamp(20), padding: 16 }}>{EMPTY_HISTORY}</p>
         ) : (
-          <ul className="history-list">
-            {historyRows(tests, vehicleClasses, practicalExams).map((row) => (
-              <HistoryRowView key={row.id} row={row} onTap={() => void goToExam(row.id)} />
+          <ul className="history-list" style={{ height: virtualizer.getTotalSize() }}>
+            {virtualizer.getVirtualItems().map((item) => (
+              <HistoryRowView
+                key={rows[item.index].id}
+                row={rows[item.index]}
+                index={item.index}
+                start={item.start}
+                measure={virtualizer.measureElement}
+                onTap={() => void goToExam(rows[item.index].id)}
+              />
             ))}
           </ul>
         )}
@@ -64,9 +77,10 @@ export function DriverHistoryScreen() {
   );
 }
 
-function HistoryRowView({ row, onTap }: { row: HistoryRow; onTap: () => void }) {
+function HistoryRowView(props: { row: HistoryRow; index: number; start: number; measure: (element: HTMLElement | null) => void; onTap: () => void }) {
+  const { row, onTap } = props;
   return (
-    <li>
+    <li ref={props.measure} data-index={props.index} style={{ transform: `translateY(${props.start}px)` }}>
       <button type="button" className="plain-button history-row" data-test={row.id} onClick={onTap}>
         <span className="history-picture">{row.picture ? <img src={`${import.meta.env.BASE_URL}${row.picture}`} alt="" /> : null}</span>
         <span className="history-texts">
