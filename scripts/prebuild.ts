@@ -1,8 +1,9 @@
-// Generates the assets the app ships that are made from sources: the empty database and the
-// question bank. A question bank that breaks a rule stops the build with the rule, id and value.
+// Generates the assets the app ships that are made from sources: the empty database, the question
+// bank and the book pages. Content that breaks a rule stops the build with the rule and the place.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { ContentError, compileQuestionBank } from '../content/tools/compile';
+import { PAGE_OUTPUT, PageError, compileBookPages, writeBookPages } from '../content/tools/pages';
 import { buildDatabase } from '#/data/database/buildDatabase';
 import { QUESTION_BANK_ASSET } from '#/data/models/questionBankAsset';
 
@@ -16,8 +17,11 @@ try {
   writeFileSync(join(root, 'public', QUESTION_BANK_ASSET), JSON.stringify(asset));
   console.log(`public/${QUESTION_BANK_ASSET} written from content/questions (${asset.questions.length} questions)`);
   for (const line of lines) console.log(`  ${line}`);
+  const pages = compileBookPages(root);
+  writeBookPages(root, pages);
+  console.log(`${PAGE_OUTPUT} written from content/pages/books (${pages.size} pages)`);
 } catch (error) {
-  if (!(error instanceof ContentError)) throw error;
+  if (!(error instanceof ContentError) && !(error instanceof PageError)) throw error;
   console.error(error.message);
   process.exit(1);
 }

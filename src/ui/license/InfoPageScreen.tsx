@@ -1,9 +1,5 @@
-import { useEffect } from 'react';
-import { appStore } from '#/main/store/AppStore';
-import { changeStatusColor } from '#/main/utils/AppWidget';
 import { HtmlPageView } from '#/ui/generic/HtmlPageView';
-import { LearnerScreen } from '#/ui/learners/screens/components/LearnerScreen';
-import { ReusableSmallBanner } from '#/ui/learners/screens/components/ReusableSmallBanner';
+import { BannerScreen } from '#/ui/learners/screens/components/BannerScreen';
 import './license.css';
 
 export const EXERCISE_PAGES = 'assets/html/exercises/';
@@ -11,17 +7,11 @@ export const SECTION_PAGES = 'assets/html/sections/';
 
 /** The explanation page of an exercise or a penalty item, read-only, above the small banner. */
 export function InfoPageScreen(props: { title: string; pagePath: string }) {
-  useEffect(() => {
-    void changeStatusColor(appStore.appBarColor);
-  });
   return (
-    <LearnerScreen title={props.title} titleSize={22}>
+    <BannerScreen title={props.title}>
       <div className="info-page-area">
         <HtmlPageView path={props.pagePath} margin="0" title={props.title} />
       </div>
-      <div className="bottom-banner">
-        <ReusableSmallBanner />
-      </div>
-    </LearnerScreen>
+    </BannerScreen>
   );
 }
