@@ -118,8 +118,8 @@ for (const road of ROADS) {
     await openExercise(page, roadExercise);
     await markItem(page, roadItem, 'first road note');
     await markItem(page, roadItem, 'second road note');
-    await expect(itemCard(page, roadItem).locator('.occurrence-box[data-marked]')).toHaveCount(2);
-    await expect(itemCard(page, roadItem).locator('.occurrence-box')).toHaveCount(7);
+    await expect(itemCard(page, roadItem).locator('.item-box[data-marked]')).toHaveCount(2);
+    await expect(itemCard(page, roadItem).locator('.item-box')).toHaveCount(7);
     await expect(itemCard(page, roadItem).locator('.penalty-note')).toHaveText('Note: second road note');
     await backArrow(page).click();
     await expect(headerLines(page)).toHaveText(lines(yardPoints, 2 * roadPoints, 0));
@@ -150,7 +150,7 @@ for (const road of ROADS) {
     // An immediate-fail item of the General exercise.
     await openExercise(page, 'General');
     await markItem(page, 'Roadworthiness', 'immediate note');
-    await expect(itemCard(page, 'Roadworthiness').locator('.immediate-badge')).toHaveAttribute('data-red', 'true');
+    await expect(itemCard(page, 'Roadworthiness').locator('.item-immediate')).toHaveAttribute('data-red', 'true');
     await backArrow(page).click();
     await expect(headerLines(page)).toHaveText(lines(yard, 0, 1));
     await expect(headerLines(page).nth(2).locator('.summary-value')).toHaveCSS('color', RED);

@@ -5,7 +5,7 @@ import type { DriverTest } from '#/data/models/DriverTest';
 import { getPracticalExams, getTestAreas, type PracticalExamExercise } from '#/data/models/practical';
 import { services } from '#/main/services';
 import { appStore } from '#/main/store/AppStore';
-import { changeStatusColor, lineClamp } from '#/main/utils/AppWidget';
+import { changeStatusColor } from '#/main/utils/AppWidget';
 import { css } from '#/main/utils/colors';
 import { SingleFlight } from '#/main/utils/SingleFlight';
 import { boldTextStyle } from '#/main/utils/textStyles';
@@ -20,7 +20,7 @@ import { ActiveExamPenaltyScreen } from './ActiveExamPenaltyScreen';
 import { CompleteSelfExamScreen } from './CompleteSelfExamScreen';
 import { completeSelfExam } from './completeSelfExam';
 import { openExercisePage } from './openInfoPage';
-import { InfoButton } from './PenaltyItemCard';
+import { ExerciseCard } from '#/ui/license/components/PracticalCards';
 import { statusOf, summaryLines } from './practicalSummary';
 import { SummaryLineView } from './SummaryLineView';
 import './selfExam.css';
@@ -132,12 +132,7 @@ const ActiveSelfExamScreenState = observer(function ActiveSelfExamScreenState({ 
           {controller.exercises
             .filter((exercise) => exercise.area === area.name)
             .map((exercise) => (
-              <div key={exercise.id} className="practical-card exercise-card" data-exercise={exercise.id} onClick={() => onExercise(exercise, area.name)} style={{ background: css(appStore.appBarColor) }}>
-                <button type="button" className="plain-button exercise-name" style={{ ...boldTextStyle(appStore.textPrimaryColor, 14), ...lineClamp(5), whiteSpace: 'pre-wrap' }}>
-                  {exercise.name}
-                </button>
-                <InfoButton label={`About: ${exercise.name}`} onTap={() => openExercisePage(exercise)} />
-              </div>
+              <ExerciseCard key={exercise.id} exercise={exercise} onOpen={() => onExercise(exercise, area.name)} onInfo={() => openExercisePage(exercise)} />
             ))}
         </section>
       ))}
