@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { dialog } from './helpers';
+import { dialog, sql } from './helpers';
 import { topScreen } from './learnerHelpers';
 
 /** An entry of the licence menu, by its title; the tab keeps only its selected page mounted, so the tab is opened first. */
@@ -9,7 +9,7 @@ export async function openLicenseEntry(page: Page, title: string) {
 }
 
 /** The Back arrow of the top screen; screens below and leaving ones are inert, so only one matches. */
-export const backArrow = (page: Page) => topScreen(page).getByRole('button', { name: 'Back' });
+export const backArrow = (page: Page) => topScreen(page).getByRole('button', { name: 'Back', exact: true });
 
 /** An exercise or item card of the top screen, by its exact name (names repeat as prefixes of longer ones). */
 function cardNamed(page: Page, cardClass: string, name: string): Locator {
@@ -45,3 +45,26 @@ export const headerLines = (page: Page) => topScreen(page).locator('.self-exam-l
 
 /** The colour of each total's value in the given lines. */
 export const valueColours = (lines: Locator) => lines.locator('.summary-value').evaluateAll((values) => values.map((value) => getComputedStyle(value).color));
+
+/** Stores a practical test straight in the app's database. */
+export async function plantTest(page: Page, test: { id: number; isComplete: boolean; passed: boolean; yard: number; road: number; examId: number; vehicleClass: string; immediate: number }) {
+  await sql(
+    page,
+    'INSERT INTO PracticalTests (Id, IsComplete, Passed, YardPenalty, RoadPenalty, PracticalExamId, VehicleClass, ImmediateCount) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
+    [test.id, Number(test.isComplete), Number(test.passed), test.yard, test.road, test.examId, test.vehicleClass, test.immediate],
+    'execute',
+  );
+}
+
+/** Stores a penalty row straight in the app's database. */
+export async function plantPenalty(page: Page, row: { id: number; testId: number; exerciseId: number; sectionId: number; count: number; note: string }) {
+  await sql(
+    page,
+    'INSERT INTO PenaltyLog (Id, PracticalTestId, PracticalExerciseId, PracticalSectionId, PenalisedCount, CausedImmediateFail, Remarks) VALUES (?, ?, ?, ?, ?, 0, ?)',
+    [row.id, row.testId, row.exerciseId, row.sectionId, row.count, row.note],
+    'execute',
+  );
+}
+
+/** The screens on the navigation stack (dialogs are not pages). */
+export const pages = (page: Page) => page.locator('.nav-page[data-route]');
