@@ -51,6 +51,16 @@ export async function openExamHarness(page: Page) {
   await expect(page.locator('#root')).toHaveAttribute('data-state', 'ready');
 }
 
+/**
+ * Opens (or reloads) the database harness page: the real worker engine and records on
+ * `window.lanevo`, without the app. Its state line says "ready" once the page's script has run.
+ */
+export async function openDatabaseHarness(page: Page, { reload = false } = {}) {
+  if (reload) await page.reload();
+  else await page.goto('/harness/database.html');
+  await expect(page.locator('#state')).toHaveText('ready');
+}
+
 /** The links the app asked the browser to open. */
 export const openedLinks = (page: Page) => page.evaluate(() => (window as unknown as { __openedLinks: string[] }).__openedLinks);
 

@@ -1,15 +1,18 @@
 // Generates the assets the app ships that are made from sources: the empty database, the question
 // bank and the book pages. Content that breaks a rule stops the build with the rule and the place.
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { ContentError, compileQuestionBank } from '../content/tools/compile';
 import { PAGE_OUTPUT, PageError, compileBookPages, writeBookPages } from '../content/tools/pages';
 import { buildDatabase } from '#/data/database/buildDatabase';
 import { QUESTION_BANK_ASSET } from '#/data/models/questionBankAsset';
 
-const root = join(import.meta.dirname, '..');
+const project = join(import.meta.dirname, '..');
+// A folder named on the command line is built in place of the project's own content (the tests
+// build a broken copy of the bank this way); the schema always comes from the project.
+const root = process.argv[2] ? resolve(process.argv[2]) : project;
 mkdirSync(join(root, 'public/assets'), { recursive: true });
-buildDatabase(join(root, 'src/data/database/schema.sql'), join(root, 'public/assets/velto.db'));
+buildDatabase(join(project, 'src/data/database/schema.sql'), join(root, 'public/assets/velto.db'));
 console.log('public/assets/velto.db written from schema.sql');
 
 try {

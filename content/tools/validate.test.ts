@@ -122,6 +122,35 @@ describe('validateBank', () => {
     expect(found(otherAnswer)).toEqual(['identical pairs 567']);
   });
 
+  it.each<[string, (copy: ContentQuestion) => void]>([
+    ['word for word', () => undefined],
+    ['with its options in another order', (copy) => copy.options.reverse()],
+    ['in other case and spacing', (copy) => (copy.question = `  ${copy.question.toUpperCase()} `)],
+  ])('finds a question that copies another %s outside the allowed pairs', (_case, vary) => {
+    // Question 358 takes the texts of question 15, whose picture (none) and classification it shares.
+    const copied = changed((byId) => {
+      const source = byId(15);
+      const copy = byId(358);
+      copy.question = source.question;
+      copy.statements = source.statements;
+      copy.options.forEach((option, i) => Object.assign(option, { text: source.options[i].text, correct: source.options[i].correct }));
+      vary(copy);
+    });
+    const problems = validateBank(copied).problems.filter((p) => p.rule === 'identical pairs');
+    expect(problems).toEqual([expect.objectContaining({ questionId: 358, value: expect.stringContaining('question 15') })]);
+  });
+
+  it('lets two questions share their texts when their pictures differ', () => {
+    const sameTexts = changed((byId) => {
+      const copy = byId(131);
+      const source = byId(130);
+      copy.question = source.question;
+      copy.statements = source.statements;
+      copy.options.forEach((option, i) => Object.assign(option, { text: source.options[i].text, correct: source.options[i].correct }));
+    });
+    expect(found(sameTexts).filter((rule) => rule.startsWith('identical pairs'))).toEqual([]);
+  });
+
   it('requires every picture file and refuses drawings and files no question names', () => {
     const files = (change: (files: PictureFiles) => void) => {
       const copy = { sources: new Map(pictures.sources), rendered: new Map(pictures.rendered) };

@@ -322,7 +322,23 @@ function checkPictures(questions: ContentQuestion[], files: PictureFiles | undef
 /** A picture name without its extension: the name of its SVG source. */
 export const stem = (name: string) => name.replace(/\.[a-z]+$/, '');
 
+/** What makes two questions the same: texts (case and blanks aside), picture, option texts in any order and the key. */
+function likeness(q: ContentQuestion): string {
+  const plain = (text: string) => text.trim().replace(/\s+/g, ' ').toLowerCase();
+  const options = q.options.map((o) => `${o.correct ? '*' : ''}${plain(o.text)}`).sort();
+  return JSON.stringify([plain(q.question), plain(q.statements), q.image, options]);
+}
+
 function checkPairs(byId: Map<number, ContentQuestion>, fail: Fail) {
+  const allowed = new Set(identicalPairs.map((pair) => `${pair.first} ${pair.second}`));
+  const seen = new Map<string, number>();
+  for (const q of byId.values()) {
+    if ([q.question, q.statements, ...q.options.map((o) => o.text)].some(isDraft)) continue;
+    const key = likeness(q);
+    const first = seen.get(key);
+    if (first === undefined) seen.set(key, q.id);
+    else if (!allowed.has(`${first} ${q.id}`)) fail('identical pairs', q.id, `asks what question ${first} asks, with the same picture, options and answer; write one of them on another point`);
+  }
   for (const pair of identicalPairs) {
     const a = byId.get(pair.first);
     const b = byId.get(pair.second);

@@ -1,8 +1,17 @@
-import { StorageError } from '#/platform/sqlite';
+import { StorageError, type StorageErrorKind } from '#/platform/sqlite';
+
+/** The cause of a storage failure as the error screen names it, before the details. */
+export const STORAGE_CAUSES: Record<StorageErrorKind, string> = {
+  quota: 'Storage full',
+  io: 'Storage unavailable',
+  'in-use': 'Storage in use',
+  unsupported: 'Storage not supported',
+  corrupt: 'Stored data damaged',
+};
 
 /** The cause of a failed start-up in words for the user. */
 export function describeStartupFailure(error: unknown): string {
-  if (error instanceof StorageError) return error.message;
+  if (error instanceof StorageError) return `${STORAGE_CAUSES[error.kind]}. ${error.message}`;
   if (error instanceof Error) return error.message || error.name;
   return String(error);
 }

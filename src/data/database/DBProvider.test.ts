@@ -5,6 +5,9 @@ import { describe, expect, it } from 'vitest';
 import { makeFakeDatabase, makeFileDatabase } from '#/testing/database';
 import { makeDriverPenalty, makeDriverTest, makeTest, makeTestOption, makeTestQuestion } from '#/testing/records';
 import { QuestionBookmark } from '#/data/models/QuestionBookmark';
+import { DriverPenalty } from '#/data/models/DriverPenalty';
+import type { FakeSqlEngine } from '#/platform/sqlite/fake';
+import type { SqlValue } from '#/platform/sqlite';
 import type { DBProvider } from './DBProvider';
 import { TABLES } from './tables';
 
@@ -16,6 +19,29 @@ async function storeExam(db: DBProvider, questions: { questionId: number; option
     for (const optionId of optionIds) await db.newLearnerExamOption(makeTestOption({ testId: test.id, testQuestionId: question.id, optionId }));
   }
   return test;
+}
+
+/** An exam of one question with two options, and its answer (the second option, 42 s used) made in memory only. */
+async function oneQuestionExam(provider: DBProvider) {
+  const stored = await provider.newLearnerExamWithQuestions(makeTest(), [
+    { question: makeTestQuestion({ questionId: 9 }), options: [makeTestOption({ optionId: 30 }), makeTestOption({ optionId: 31 })] },
+  ]);
+  const [question] = stored.questions;
+  const chosen = stored.options[1];
+  Object.assign(question, { isAnswered: true, isCorrect: true, selectedOption: 31 });
+  chosen.userSelected = true;
+  stored.test.timeLapsed = 42;
+  return { ...stored, question, chosen };
+}
+
+/** Every statement the fake engine runs from now on, with its arguments. */
+function recordStatements(engine: FakeSqlEngine) {
+  const log: { sql: string; args: readonly SqlValue[] }[] = [];
+  engine.failWhen = (sql, args) => {
+    log.push({ sql, args });
+    return false;
+  };
+  return log;
 }
 
 describe('the database file', () => {
@@ -115,6 +141,19 @@ describe('id assignment', () => {
     expect(again.id).toBe(1);
     expect((await provider.getTestQuestions(1))[0].id).toBe(0);
     expect((await provider.newDriverPenalty(makeDriverPenalty())).id).toBe(1);
+  });
+
+  it.each<[string, (provider: DBProvider, n: number) => Promise<unknown>, (provider: DBProvider) => Promise<unknown>, string]>([
+    ['bookmark', (provider, n) => provider.newQuestionBookmark(new QuestionBookmark(100 + n)), (provider) => provider.deleteQuestionBookmark(102), 'QuestionBookmarks'],
+    ['penalty', (provider, n) => provider.newDriverPenalty(makeDriverPenalty({ practicalSectionId: n })), (provider) => provider.deleteDriverPenalty(2), 'PenaltyLog'],
+  ])('never gives a live id again after a %s in the middle is deleted', async (_name, insert, deleteMiddle, table) => {
+    const { provider } = makeFakeDatabase();
+    for (const n of [1, 2, 3]) await insert(provider, n);
+    await deleteMiddle(provider);
+    await insert(provider, 4);
+    await insert(provider, 5);
+    const db = await provider.database;
+    expect((await db.query(`SELECT Id FROM ${table} ORDER BY Id`)).map((row) => row.Id)).toEqual([1, 3, 4, 5]);
   });
 
   it('hands out distinct ids to inserts started at the same moment', async () => {
@@ -228,18 +267,6 @@ describe('storing a whole exam at once', () => {
 });
 
 describe('saving an answer', () => {
-  async function oneQuestionExam(provider: DBProvider) {
-    const stored = await provider.newLearnerExamWithQuestions(makeTest(), [
-      { question: makeTestQuestion({ questionId: 9 }), options: [makeTestOption({ optionId: 30 }), makeTestOption({ optionId: 31 })] },
-    ]);
-    const [question] = stored.questions;
-    const chosen = stored.options[1];
-    Object.assign(question, { isAnswered: true, isCorrect: true, selectedOption: 31 });
-    chosen.userSelected = true;
-    stored.test.timeLapsed = 42;
-    return { ...stored, question, chosen };
-  }
-
   it('rewrites the question, the chosen option and the time used together', async () => {
     const { provider } = makeFakeDatabase();
     const { test, question, chosen } = await oneQuestionExam(provider);
@@ -395,6 +422,77 @@ describe('practical tests', () => {
     expect((await provider.getDriverPenalty(1, 40))?.remarks).toBe('');
     expect(await provider.deleteDriverPenalty(found!.id)).toBe(1);
     expect(await provider.getDriverPenalty(1, 40)).toBeUndefined();
+  });
+});
+
+describe('bound values', () => {
+  const note = `Didn't stop; "twice"`;
+  // Ids that no statement text holds of itself, so that one pasted into the SQL shows.
+  const manyIds = Array.from({ length: 1200 }, (_, i) => 700_001 + i);
+
+  it.each<[string, (provider: DBProvider) => Promise<{ found: unknown; expected: unknown; values: string[] }>]>([
+    [
+      'an update of a note with quotes and a semicolon',
+      async (provider) => {
+        const penalty = await provider.newDriverPenalty(makeDriverPenalty({ practicalTestId: 3, practicalSectionId: 40 }));
+        const changed = new DriverPenalty({ ...penalty, penalisedCount: 2, remarks: note });
+        await provider.updateDriverPenalty(changed);
+        return { found: await provider.getDriverPenalty(3, 40), expected: changed, values: ["Didn't", 'twice'] };
+      },
+    ],
+    ...[5, manyIds.length].map((count): [string, (provider: DBProvider) => Promise<{ found: unknown; expected: unknown; values: string[] }>] => [
+      `an IN list of ${count} option ids`,
+      async (provider) => {
+        const ids = manyIds.slice(0, count);
+        const db = await provider.database;
+        // Rows for every other id of the list, and one for an id outside it.
+        await db.executeMany(
+          'INSERT INTO TestOptions VALUES (?,?,?,?,?)',
+          [...ids.filter((_, i) => i % 2 === 0), 1].map((optionId, i) => [i, 0, optionId, 0, 1]),
+        );
+        const rows = await provider.getTestOptions(ids);
+        const expected = ids.filter((_, i) => i % 2 === 0).reverse();
+        return { found: rows.map((row) => row.optionId), expected, values: [String(ids[0]), String(ids.at(-1))] };
+      },
+    ]),
+    [
+      'the penalty lookup by test and item',
+      async (provider) => {
+        await provider.newDriverPenalty(makeDriverPenalty({ practicalTestId: 123_457, practicalSectionId: 987_654, remarks: 'the other way round' }));
+        const wanted = await provider.newDriverPenalty(makeDriverPenalty({ practicalTestId: 987_654, practicalSectionId: 123_457, remarks: note }));
+        return { found: await provider.getDriverPenalty(987_654, 123_457), expected: wanted, values: ['987654', '123457'] };
+      },
+    ],
+  ])('round-trips %s exactly, every value as an argument', async (_case, run) => {
+    const { provider, engine } = makeFakeDatabase();
+    await provider.initDB();
+    const log = recordStatements(engine);
+    const { found, expected, values } = await run(provider);
+    expect(found).toEqual(expected);
+    for (const { sql } of log) for (const value of values) expect(sql, sql).not.toContain(value);
+  });
+});
+
+describe('the queue', () => {
+  it('runs a transaction and a stored answer one at a time beside other work', async () => {
+    const { provider } = makeFakeDatabase();
+    const { test, question, chosen } = await oneQuestionExam(provider);
+    // A transaction that writes, waits and then gives up, with other work started beside it.
+    const failing = provider.transaction(async (tx) => {
+      await tx.newDriverExam(makeDriverTest({ vehicleClass: 'Heavy Vehicle' }));
+      await new Promise<void>((resolve) => setImmediate(resolve));
+      throw new Error('given up');
+    });
+    const answer = provider.saveLearnerAnswer(question, chosen, test);
+    const bookmark = provider.newQuestionBookmark(new QuestionBookmark(7));
+    const next = provider.transaction((tx) => tx.newDriverExam(makeDriverTest({ vehicleClass: 'Motorcycle' })));
+
+    await expect(failing).rejects.toThrow('given up');
+    await Promise.all([answer, bookmark, next]);
+    expect((await provider.getDriverExams()).map((t) => [t.id, t.vehicleClass])).toEqual([[1, 'Motorcycle']]);
+    expect(await provider.getTestQuestions(test.id)).toEqual([question]);
+    expect((await provider.getLearnerExam(test.id))?.timeLapsed).toBe(42);
+    expect(await provider.getQuestionBookmarks()).toEqual([new QuestionBookmark(7)]);
   });
 });
 

@@ -132,6 +132,11 @@ describe('loading the bank', () => {
     ['an empty question text', asset([[1, '', ...good.slice(2)]]), /question 1.*missing text/],
     ['an unknown category', asset([[...good.slice(0, 5), 3, ...good.slice(6)]]), /unknown category/],
     ['ids out of order', asset([good, good]), /question 1 is out of ascending id order/],
+    ['fewer than three options', asset([[...good.slice(0, 7), [[1, 'Yes', 1], [2, 'No', 0]]]]), /question 1.*fewer than three options/],
+    ['no vehicle class', asset([[...good.slice(0, 4), 0, ...good.slice(5)]]), /question 1.*no vehicle class/],
+    ['a vehicle class beyond the three', asset([[...good.slice(0, 4), 8, ...good.slice(5)]]), /question 1.*no vehicle class/],
+    ['an option without its correct flag', asset([[...good.slice(0, 7), [[1, 'Yes', 1], [2, 'No'], [3, 'Maybe', 0]]]]), /question 1.*malformed option/],
+    ['an option id that is text', asset([[...good.slice(0, 7), [[1, 'Yes', 1], ['2', 'No', 0], [3, 'Maybe', 0]]]]), /question 1.*malformed option/],
   ])('refuses %s and keeps the bank it had', async (_case, text, message) => {
     const before = getQuestionsData().length;
     const loading = loadQuestionBank(new FakeAssets(new Map([[QUESTION_BANK_ASSET, text]])));

@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import { mkdir, rename, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
+import { classifyStorageError } from '#/platform/sqlite';
 import type { DocumentsFolder } from './index';
 
 /** A real folder on disk, for Node tests, tools and benchmarks. */
@@ -15,8 +16,12 @@ export function createNodeDocumentsFolder(folder: string): DocumentsFolder {
     // Written under a temporary name and renamed, so a crash never leaves half a file at `path`.
     write: async (path, bytes) => {
       const temporary = `${path}.partial`;
-      await writeFile(temporary, bytes);
-      await rename(temporary, path);
+      try {
+        await writeFile(temporary, bytes);
+        await rename(temporary, path);
+      } catch (error) {
+        throw classifyStorageError(error, `writing ${path}`);
+      }
     },
   };
 }

@@ -1,6 +1,6 @@
 import Database from 'better-sqlite3';
 import type { FakeDocumentsFolder } from '#/platform/files/fake';
-import { runBatch, runInTransaction, StorageError, type Row, type SqlDatabase, type SqlEngine, type SqlExecutor, type SqlStatement, type SqlValue } from './index';
+import { ClosedDatabaseError, runBatch, runInTransaction, StorageError, type Row, type SqlDatabase, type SqlEngine, type SqlExecutor, type SqlStatement, type SqlValue } from './index';
 
 /**
  * A real SQLite engine over an in-memory documents folder: a file is loaded from the fake folder
@@ -27,7 +27,9 @@ export class FakeSqlEngine implements SqlEngine {
     } catch (error) {
       throw new StorageError('corrupt', `The database file ${path} could not be opened: ${String(error)}`, { cause: error });
     }
-    const connection = new FakeDatabase(db, this, () => this.connections.delete(path));
+    const connection: FakeDatabase = new FakeDatabase(db, path, this, () => {
+      if (this.connections.get(path) === connection) this.connections.delete(path);
+    });
     this.connections.set(path, connection);
     return connection;
   }
@@ -35,14 +37,17 @@ export class FakeSqlEngine implements SqlEngine {
 
 export class FakeDatabase implements SqlDatabase {
   statements = 0;
+  private closed = false;
 
   constructor(
     readonly raw: Database.Database,
+    private readonly path: string,
     private readonly engine: FakeSqlEngine,
     private readonly onClose: () => void,
   ) {}
 
   private check(sql: string, args: readonly SqlValue[]) {
+    if (this.closed) throw new ClosedDatabaseError(this.path);
     this.statements += 1;
     if (this.engine.failWhen?.(sql, args)) throw new Error(`Injected failure: ${sql}`);
   }
@@ -63,6 +68,7 @@ export class FakeDatabase implements SqlDatabase {
   }
 
   async executeMany(sql: string, rows: readonly (readonly SqlValue[])[]) {
+    if (this.closed) throw new ClosedDatabaseError(this.path);
     const statement = this.raw.prepare(sql);
     let changes = 0;
     for (const args of rows) {
@@ -81,6 +87,8 @@ export class FakeDatabase implements SqlDatabase {
   }
 
   async close() {
+    if (this.closed) return;
+    this.closed = true;
     this.onClose();
     this.raw.close();
   }

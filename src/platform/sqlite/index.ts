@@ -41,6 +41,10 @@ export interface SqlDatabase extends SqlExecutor {
    * (the rejection is passed on). Statements of `work` must go through the executor it is given.
    */
   transaction<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T>;
+  /**
+   * Closes the connection. From then on every call on it rejects with `ClosedDatabaseError`, and
+   * the engine's next `open` of the path makes a new connection. Closing twice does nothing.
+   */
   close(): Promise<void>;
 }
 
@@ -48,7 +52,7 @@ export interface SqlEngine {
   /**
    * Opens the database file at `path` read-write with the given schema version (SQLite's
    * user_version is set to it when it differs). Opening a path that is already open yields the
-   * connection that is open.
+   * connection that is open; a closed connection is never handed out again.
    */
   open(path: string, options: { version: number }): Promise<SqlDatabase>;
 }
@@ -65,6 +69,53 @@ export class StorageError extends Error {
     super(message, options);
     this.name = 'StorageError';
   }
+}
+
+/** What every engine rejects with when a closed connection is used: a fault of the caller, not of storage. */
+export class ClosedDatabaseError extends Error {
+  constructor(path: string) {
+    super(`The database ${path} is closed`);
+    this.name = 'ClosedDatabaseError';
+  }
+}
+
+// SQLite's primary result codes that tell a storage fault apart (extended codes carry them in the low byte).
+const SQLITE_BUSY = 5;
+const SQLITE_LOCKED = 6;
+const SQLITE_CORRUPT = 11;
+const SQLITE_FULL = 13;
+const SQLITE_NOTADB = 26;
+const SQLITE_CODES: Record<string, number> = { SQLITE_BUSY, SQLITE_LOCKED, SQLITE_CORRUPT, SQLITE_FULL, SQLITE_NOTADB };
+
+function sqliteCode(error: { code?: unknown; resultCode?: unknown }): number | undefined {
+  // The WebAssembly build gives a number; better-sqlite3 a name such as "SQLITE_IOERR_WRITE".
+  if (typeof error.resultCode === 'number') return error.resultCode & 0xff;
+  if (typeof error.code === 'string' && error.code.startsWith('SQLITE_')) return SQLITE_CODES[error.code.split('_').slice(0, 2).join('_')] ?? -1;
+  return undefined;
+}
+
+/**
+ * Tells what kind of storage fault an error of the browser's file system, Node's file system or
+ * SQLite is, for start-up to name: full (quota or disk), held by another tab, damaged, or else
+ * unavailable (input/output). A `StorageError` passes through as it is. `doing` says what failed.
+ */
+export function classifyStorageError(error: unknown, doing: string): StorageError {
+  if (error instanceof StorageError) return error;
+  const found = (typeof error === 'object' && error !== null ? error : {}) as { name?: unknown; code?: unknown; resultCode?: unknown; message?: unknown };
+  const name = typeof found.name === 'string' ? found.name : '';
+  const text = typeof found.message === 'string' ? found.message : String(error);
+  const code = sqliteCode(found);
+  const say = (kind: StorageErrorKind, what: string) => new StorageError(kind, `${what} (${doing}): ${text}`, { cause: error });
+  // A short write is how the browser's pool meets a full quota; SQLite, too, takes one for a full disk.
+  const shortWrite = /expected to write \d+ bytes but wrote/i.test(text);
+  if (name === 'QuotaExceededError' || found.code === 'ENOSPC' || found.code === 'EDQUOT' || code === SQLITE_FULL || shortWrite || /quota|disk is full|no space/i.test(text)) {
+    return say('quota', "The device's storage for the app is full");
+  }
+  if (name === 'NoModificationAllowedError' || code === SQLITE_BUSY || code === SQLITE_LOCKED || /access handle|locked|in use/i.test(text)) {
+    return say('in-use', "The app's storage is held by another tab or window of Lanevo");
+  }
+  if (code === SQLITE_CORRUPT || code === SQLITE_NOTADB) return say('corrupt', 'The stored database is damaged');
+  return say('io', "The app's storage could not be used");
 }
 
 /** A batch as a transaction of one statement after another, for engines without a request cost. */

@@ -1,15 +1,18 @@
 import Database from 'better-sqlite3';
-import { runBatch, runInTransaction, StorageError, type Row, type SqlDatabase, type SqlEngine, type SqlExecutor, type SqlStatement, type SqlValue } from './index';
+import { classifyStorageError, ClosedDatabaseError, runBatch, runInTransaction, type Row, type SqlDatabase, type SqlEngine, type SqlExecutor, type SqlStatement, type SqlValue } from './index';
 
 /** better-sqlite3 behind the seam: the engine of the Node tests, tools and benchmarks. */
 class NodeDatabase implements SqlDatabase {
+  private closed = false;
+
   constructor(
     private readonly db: Database.Database,
+    private readonly path: string,
     private readonly onClose: () => void,
   ) {}
 
   async query(sql: string, args: readonly SqlValue[] = []): Promise<Row[]> {
-    const statement = this.db.prepare(sql);
+    const statement = this.open().prepare(sql);
     if (!statement.reader) {
       statement.run(...args);
       return [];
@@ -18,12 +21,12 @@ class NodeDatabase implements SqlDatabase {
   }
 
   async execute(sql: string, args: readonly SqlValue[] = []) {
-    const { changes } = this.db.prepare(sql).run(...args);
+    const { changes } = this.open().prepare(sql).run(...args);
     return { changes };
   }
 
   async executeMany(sql: string, rows: readonly (readonly SqlValue[])[]) {
-    const statement = this.db.prepare(sql);
+    const statement = this.open().prepare(sql);
     let changes = 0;
     for (const args of rows) changes += statement.run(...args).changes;
     return { changes };
@@ -38,21 +41,29 @@ class NodeDatabase implements SqlDatabase {
   }
 
   async close() {
+    if (this.closed) return;
+    this.closed = true;
     this.onClose();
     this.db.close();
+  }
+
+  private open(): Database.Database {
+    if (this.closed) throw new ClosedDatabaseError(this.path);
+    return this.db;
   }
 }
 
 function openFile(path: string, version: number) {
-  let db: Database.Database;
+  let db: Database.Database | undefined;
   try {
     db = new Database(path, { fileMustExist: path !== ':memory:' });
+    const current = db.pragma('user_version', { simple: true });
+    if (current !== version) db.transaction(() => db!.pragma(`user_version = ${Math.trunc(version)}`))();
+    return db;
   } catch (error) {
-    throw new StorageError('io', `The database file ${path} could not be opened: ${String(error)}`, { cause: error });
+    db?.close();
+    throw classifyStorageError(error, `opening ${path}`);
   }
-  const current = db.pragma('user_version', { simple: true });
-  if (current !== version) db.transaction(() => db.pragma(`user_version = ${Math.trunc(version)}`))();
-  return db;
 }
 
 /** Opens files through better-sqlite3; one connection per path, as single-instance mode asks. */
@@ -62,7 +73,9 @@ export function createNodeSqlEngine(): SqlEngine {
     async open(path, { version }) {
       const existing = open.get(path);
       if (existing && path !== ':memory:') return existing;
-      const connection = new NodeDatabase(openFile(path, version), () => open.delete(path));
+      const connection: NodeDatabase = new NodeDatabase(openFile(path, version), path, () => {
+        if (open.get(path) === connection) open.delete(path);
+      });
       open.set(path, connection);
       return connection;
     },

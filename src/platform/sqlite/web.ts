@@ -1,4 +1,4 @@
-import { runInTransaction, StorageError, type Row, type RunResult, type SqlDatabase, type SqlEngine, type SqlExecutor, type SqlStatement, type SqlValue } from './index';
+import { ClosedDatabaseError, runInTransaction, StorageError, type Row, type RunResult, type SqlDatabase, type SqlEngine, type SqlExecutor, type SqlStatement, type SqlValue } from './index';
 import type { WorkerRequest, WorkerResponse, WorkerResult } from './protocol';
 
 type Pending = { resolve: (value: WorkerResult) => void; reject: (error: Error) => void };
@@ -51,21 +51,24 @@ export function databaseWorker(): DatabaseWorkerClient {
 }
 
 class WebDatabase implements SqlDatabase {
+  private closed = false;
+
   constructor(
     private readonly client: DatabaseWorkerClient,
     private readonly path: string,
+    private readonly onClose: () => void,
   ) {}
 
   async query(sql: string, args: readonly SqlValue[] = []): Promise<Row[]> {
-    return (await this.client.call({ type: 'query', path: this.path, sql, args: [...args] })) as Row[];
+    return (await this.call({ type: 'query', path: this.path, sql, args: [...args] })) as Row[];
   }
 
   async execute(sql: string, args: readonly SqlValue[] = []) {
-    return (await this.client.call({ type: 'execute', path: this.path, sql, args: [...args] })) as { changes: number };
+    return (await this.call({ type: 'execute', path: this.path, sql, args: [...args] })) as { changes: number };
   }
 
   async executeMany(sql: string, rows: readonly (readonly SqlValue[])[]) {
-    return (await this.client.call({ type: 'executeMany', path: this.path, sql, rows: rows.map((args) => [...args]) })) as { changes: number };
+    return (await this.call({ type: 'executeMany', path: this.path, sql, rows: rows.map((args) => [...args]) })) as { changes: number };
   }
 
   transaction<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T> {
@@ -74,11 +77,21 @@ class WebDatabase implements SqlDatabase {
 
   async batch(statements: readonly SqlStatement[]) {
     const request = statements.map(({ sql, args }) => ({ sql, args: [...args] }));
-    return (await this.client.call({ type: 'batch', path: this.path, statements: request })) as RunResult[];
+    return (await this.call({ type: 'batch', path: this.path, statements: request })) as RunResult[];
   }
 
   async close() {
+    if (this.closed) return;
+    // Refused and forgotten at once, so that no later call or open reaches the closed file.
+    this.closed = true;
+    this.onClose();
     await this.client.call({ type: 'close', path: this.path });
+  }
+
+  private call(request: WorkerRequest): Promise<WorkerResult> {
+    // The worker keeps files by path: a reopened file must not answer an old connection.
+    if (this.closed) return Promise.reject(new ClosedDatabaseError(this.path));
+    return this.client.call(request);
   }
 }
 
@@ -89,9 +102,17 @@ export function createWebSqlEngine(client = databaseWorker()): SqlEngine {
     open(path, { version }) {
       let connection = open.get(path);
       if (!connection) {
-        connection = client.call({ type: 'open', path, version }).then(() => new WebDatabase(client, path));
-        connection.catch(() => open.delete(path));
-        open.set(path, connection);
+        const opening: Promise<WebDatabase> = client.call({ type: 'open', path, version }).then(
+          () =>
+            new WebDatabase(client, path, () => {
+              if (open.get(path) === opening) open.delete(path);
+            }),
+        );
+        opening.catch(() => {
+          if (open.get(path) === opening) open.delete(path);
+        });
+        open.set(path, opening);
+        connection = opening;
       }
       return connection;
     },

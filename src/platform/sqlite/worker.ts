@@ -2,19 +2,10 @@
 // The one database worker: SQLite WebAssembly with the OPFS SAH-pool VFS. The pool also serves as
 // the documents folder, since its files are not visible as plain OPFS files.
 import sqlite3InitModule, { type OpfsSAHPoolDatabase, type PreparedStatement, type SAHPoolUtil, type Sqlite3Static, type SqlValue } from '@sqlite.org/sqlite-wasm';
-import type { Row, StorageErrorKind } from './index';
+import { classifyStorageError, StorageError, type Row } from './index';
 import type { WorkerRequest, WorkerResponse, WorkerResult } from './protocol';
 
 declare const self: DedicatedWorkerGlobalScope;
-
-class WorkerStorageError extends Error {
-  constructor(
-    readonly storage: StorageErrorKind,
-    message: string,
-  ) {
-    super(message);
-  }
-}
 
 /** An open file with its prepared statements; preparing dominates the cost of small statements. */
 interface Connection {
@@ -28,29 +19,17 @@ let pool: Promise<SAHPoolUtil> | undefined;
 let capi: Sqlite3Static['capi'] | undefined;
 const open = new Map<string, Connection>();
 
-function classifyInstallError(error: unknown): WorkerStorageError {
-  const name = error instanceof Error ? error.name : '';
-  const text = error instanceof Error ? error.message : String(error);
-  if (name === 'QuotaExceededError' || /quota/i.test(text)) {
-    return new WorkerStorageError('quota', `The browser's storage quota is used up: ${text}`);
-  }
-  if (name === 'NoModificationAllowedError' || /access handle|locked|in use/i.test(text)) {
-    return new WorkerStorageError('in-use', `The app's storage is held by another tab or window of Lanevo: ${text}`);
-  }
-  return new WorkerStorageError('io', `The app's storage could not be opened: ${text}`);
-}
-
 function getPool(): Promise<SAHPoolUtil> {
   pool ??= (async () => {
     if (typeof navigator === 'undefined' || !navigator.storage?.getDirectory) {
-      throw new WorkerStorageError('unsupported', 'This browser offers no private file storage (OPFS), which the app needs to keep your work.');
+      throw new StorageError('unsupported', 'This browser offers no private file storage (OPFS), which the app needs to keep your work.');
     }
     const sqlite3 = await sqlite3InitModule();
     capi = sqlite3.capi;
     try {
       return await sqlite3.installOpfsSAHPoolVfs({ name: 'lanevo-pool', directory: '/lanevo', initialCapacity: 6 });
     } catch (error) {
-      throw classifyInstallError(error);
+      throw classifyStorageError(error, 'setting up the storage');
     }
   })();
   // A failed install may succeed later (the other tab closed), so do not keep the failure.
@@ -118,13 +97,19 @@ function run(target: Connection, sql: string, args: SqlValue[], collect: boolean
 
 function openFile(util: SAHPoolUtil, path: string, version: number): Connection {
   const db = new util.OpfsSAHPoolDb(path);
-  // One connection owns the file (the pool allows one tab), so exclusive locking is free and lets
-  // SQLite keep the write-ahead log's index in memory: commits no longer create and delete a journal.
-  db.exec('PRAGMA locking_mode = EXCLUSIVE');
-  db.exec('PRAGMA journal_mode = WAL');
-  db.exec('PRAGMA synchronous = NORMAL');
-  if (db.selectValue('PRAGMA user_version') !== version) {
-    db.transaction(() => db.exec(`PRAGMA user_version = ${Math.trunc(version)}`));
+  try {
+    // One connection owns the file (the pool allows one tab), so exclusive locking is free and lets
+    // SQLite keep the write-ahead log's index in memory: commits no longer create and delete a journal.
+    db.exec('PRAGMA locking_mode = EXCLUSIVE');
+    db.exec('PRAGMA journal_mode = WAL');
+    db.exec('PRAGMA synchronous = NORMAL');
+    if (db.selectValue('PRAGMA user_version') !== version) {
+      db.transaction(() => db.exec(`PRAGMA user_version = ${Math.trunc(version)}`));
+    }
+  } catch (error) {
+    // A file that cannot be set up is not kept open: the next open tries again.
+    db.close();
+    throw error;
   }
   return { db, statements: new Map() };
 }
@@ -133,10 +118,23 @@ async function handle(request: WorkerRequest): Promise<WorkerResult> {
   switch (request.type) {
     case 'exists':
       return (await getPool()).getFileNames().includes(request.path);
-    case 'write':
-      return (await getPool()).importDb(request.path, request.bytes);
+    case 'write': {
+      const util = await getPool();
+      try {
+        return util.importDb(request.path, request.bytes);
+      } catch (error) {
+        throw classifyStorageError(error, 'writing the first copy of the database');
+      }
+    }
     case 'open':
-      if (!open.has(request.path)) open.set(request.path, openFile(await getPool(), request.path, request.version));
+      if (!open.has(request.path)) {
+        const util = await getPool();
+        try {
+          open.set(request.path, openFile(util, request.path, request.version));
+        } catch (error) {
+          throw classifyStorageError(error, `opening ${request.path}`);
+        }
+      }
       return null;
     case 'query':
       return run(connection(request.path), request.sql, request.args, true);
@@ -189,7 +187,7 @@ self.onmessage = async (event: MessageEvent<WorkerRequest & { id: number }>) => 
     response = { id, ok: true, result: await handle(event.data) };
   } catch (error) {
     const message = error instanceof Error ? error.message : String(error);
-    response = { id, ok: false, error: { message, storage: error instanceof WorkerStorageError ? error.storage : undefined } };
+    response = { id, ok: false, error: { message, storage: error instanceof StorageError ? error.kind : undefined } };
   }
   self.postMessage(response);
 };

@@ -6,9 +6,21 @@ import { Test } from '#/data/models/Test';
 import { TestOption } from '#/data/models/TestOption';
 import { TestQuestion } from '#/data/models/TestQuestion';
 import { configureWebPlatform } from '#/main/platform.web';
+import { describeStartupFailure } from '#/main/startupError';
+import { createWebDocumentsFolder } from '#/platform/files/web';
 import { runDatabaseScenario } from './databaseScenario';
 
-const harness = { DBProvider, DatabaseOperations, QuestionBookmark, Test, TestOption, TestQuestion, runDatabaseScenario };
+const harness = {
+  DBProvider,
+  DatabaseOperations,
+  QuestionBookmark,
+  Test,
+  TestOption,
+  TestQuestion,
+  runDatabaseScenario,
+  describeStartupFailure,
+  documents: createWebDocumentsFolder(),
+};
 
 declare global {
   interface Window {

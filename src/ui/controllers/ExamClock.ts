@@ -31,10 +31,14 @@ export class ExamClock {
     return this.completed;
   }
 
-  /** Starts counting from the stored time; does nothing for an untimed, running or completed clock. */
-  start(): void {
+  /**
+   * Starts counting from the stored time, or from the time it stood at when it was stopped at
+   * `since` (a `now()` of the past: the time in between counts as used). Does nothing for an
+   * untimed, running or completed clock.
+   */
+  start(since?: number): void {
     if (this.limitSeconds === 0 || this.running || this.completed) return;
-    this.startedAt = this.clock.now();
+    this.startedAt = Math.min(since ?? this.clock.now(), this.clock.now());
     this.schedule();
   }
 

@@ -8,7 +8,9 @@ const rules = (id: number, correct = 0) => makeQuestion(id, { category: 'Road Ru
 const signs = (id: number, correct = 0) => makeQuestion(id, { category: 'Road Signs', correct });
 const seconds = (n: number) => n * 1000;
 
-async function storedTest(engine: Awaited<ReturnType<typeof makeExamEngine>>, id: number) {
+type Engine = Awaited<ReturnType<typeof makeExamEngine>>;
+
+async function storedTest(engine: Engine, id: number) {
   return engine.provider.getLearnerExam(id);
 }
 
@@ -48,6 +50,25 @@ describe('binding an exam', () => {
     expect(second.results).toBe(0);
     expect(engine.controller.questionNumber).toBe(1);
     expect(engine.clock.pendingTimers).toBe(0);
+  });
+});
+
+describe('a new binding', () => {
+  it.each([
+    ['another exam', (engine: Engine) => void engine.bind([rules(5), rules(6)], { duration: 0 })],
+    ['bank questions for review', (engine: Engine) => engine.controller.bindQuestions([rules(5), rules(6)], 5)],
+  ])('binding %s stops the old clock and its pending move at once', async (_name, bindNext) => {
+    const engine = await makeExamEngine();
+    const first = [rules(1), rules(2)];
+    await engine.bind(first, { duration: 60 });
+    await engine.controller.checkAns(first[0], 11);
+    engine.clock.advance(seconds(1));
+    expect(engine.clock.pendingTimers).toBe(2);
+    bindNext(engine);
+    await engine.settle();
+    // Counted before either old timer would have fired.
+    expect(engine.clock.pendingTimers).toBe(0);
+    expect(engine.controller.clockRunning).toBe(false);
   });
 });
 
@@ -166,8 +187,18 @@ describe('answering', () => {
   });
 
   it.each([
-    ['the user pages on', (engine: Awaited<ReturnType<typeof makeExamEngine>>) => engine.controller.pageController.pageChanged(1), 2],
-    ['the exam is completed', (engine: Awaited<ReturnType<typeof makeExamEngine>>) => void engine.controller.completeTest(), 1],
+    ['the user pages on', (engine: Engine) => engine.controller.pageController.pageChanged(1), 2],
+    ['the exam is completed', (engine: Engine) => void engine.controller.completeTest(), 1],
+    [
+      'the user swipes away and back within three seconds',
+      (engine: Engine) => {
+        engine.controller.pageController.pageChanged(1);
+        engine.clock.advance(1000);
+        engine.controller.pageController.pageChanged(0);
+      },
+      1,
+    ],
+    ['the user leaves through "Exit Exam"', (engine: Engine) => void engine.controller.leaveExam(), 1],
   ])('cancels the move on when %s', async (_name, act, expectedNumber) => {
     const engine = await makeExamEngine();
     const questions = [rules(1), rules(2), rules(3)];
@@ -209,6 +240,26 @@ describe('answering', () => {
     engine.engine.failWhen = undefined;
     await engine.controller.checkAns(questions[0], 11);
     expect((await engine.provider.getTestQuestions(written.test.id))[0]).toMatchObject({ isAnswered: true, selectedOption: 11 });
+  });
+});
+
+describe('an answer that cannot be stored', () => {
+  it('leaves no chosen option anywhere in memory, even when the statistics were read meanwhile', async () => {
+    const engine = await makeExamEngine();
+    const questions = [rules(1), rules(2)];
+    const written = await engine.bind(questions);
+    // No settling: the answer history is still being read when the answer is written.
+    engine.engine.failWhen = (sql) => sql.startsWith('UPDATE Tests');
+    await engine.controller.checkAns(questions[0], 12);
+    await engine.settle();
+
+    const { controller } = engine;
+    expect(controller.testOptions.filter((option) => option.userSelected)).toEqual([]);
+    expect(controller.optionHistory.filter((option) => option.testId === written.test.id && option.userSelected)).toEqual([]);
+    expect(controller.rowOf(1)).toMatchObject({ isAnswered: false, isCorrect: false, selectedOption: 0 });
+    expect([controller.isAnswered, controller.getUserSelected, controller.selectedAns]).toEqual([false, controller.correctAns, controller.correctAns]);
+    expect(controller.tendency.map((t) => t.percent)).toEqual([0, 0, 0, 0]);
+    expect(engine.clock.pendingTimers).toBe(1);
   });
 });
 
@@ -260,6 +311,39 @@ describe('leaving an exam', () => {
     await engine.settle();
     expect(engine.exits).toMatchObject({ results: 0, left: 1 });
     expect(await storedTest(engine, written.test.id)).toMatchObject({ isComplete: false, timeLapsed: 59 });
+  });
+
+  it('writes with the clock already stopped', async () => {
+    const engine = await makeExamEngine();
+    await engine.bind([rules(1)], { duration: 60 });
+    await engine.settle();
+    engine.clock.advance(seconds(30));
+    const runningDuringWrite: boolean[] = [];
+    engine.engine.failWhen = (sql) => {
+      if (sql.startsWith('UPDATE Tests')) runningDuringWrite.push(engine.controller.clockRunning);
+      return false;
+    };
+    expect(await engine.controller.leaveExam()).toBe(true);
+    expect(runningDuringWrite).toEqual([false]);
+  });
+
+  it('completes the exam when its write fails after the time limit has passed', async () => {
+    const engine = await makeExamEngine();
+    const written = await engine.bind([rules(1)], { duration: 60 });
+    await engine.settle();
+    engine.clock.advance(seconds(59.5));
+    // The write takes ten seconds, then fails.
+    engine.engine.failWhen = (sql) => {
+      if (!sql.startsWith('UPDATE Tests') || engine.engine.failWhen === undefined) return false;
+      engine.engine.failWhen = undefined;
+      engine.clock.advance(seconds(10));
+      return true;
+    };
+    expect(await engine.controller.leaveExam()).toBe(false);
+    await engine.settle();
+    expect(engine.toast.messages).toEqual([expect.stringContaining(TIME_NOT_SAVED)]);
+    expect(engine.exits).toMatchObject({ results: 1, left: 0 });
+    expect(await storedTest(engine, written.test.id)).toMatchObject({ isComplete: true, timeLapsed: 60 });
   });
 
   it('stays in the exam with its clock running when the time cannot be stored', async () => {

@@ -349,6 +349,8 @@ export class QuestionController extends Controller {
       row.isCorrect = before.isCorrect;
       row.selectedOption = before.selectedOption;
       option.userSelected = false;
+      // A history read that finished meanwhile has counted the answer: take it back there too.
+      this.unmarkInHistory(option);
       this._selectedAns = before.selectedAns;
       this.services.toast.show(ANSWER_NOT_SAVED + cause(error));
       this.update();
@@ -413,7 +415,8 @@ export class QuestionController extends Controller {
   /**
    * Leaves the bound exam ("Exit Exam"): the clock stops first and its time is what is stored, so
    * the exam cannot complete on its way out. A complete exam is not written again. When the write
-   * fails the exam stays open, its clock runs on, and a toast says why; gives whether it left.
+   * fails the exam stays open and a toast says why; its clock goes on as if it had never stopped,
+   * so an exam whose time ran out meanwhile completes at once. Gives whether it left.
    */
   async leaveExam(): Promise<boolean> {
     if (this.finishing || !this._test) return false;
@@ -421,8 +424,10 @@ export class QuestionController extends Controller {
     this.cancelAdvance();
     const test = this._test;
     const wasComplete = test.isComplete;
+    const clock = this._clock;
     const running = this.clockRunning;
-    const elapsed = this._clock?.stop() ?? 0;
+    const stoppedAt = this.services.clock.now();
+    const elapsed = clock?.stop() ?? 0;
     if (!wasComplete) {
       const before = test.timeLapsed;
       test.timeLapsed = elapsed;
@@ -430,9 +435,14 @@ export class QuestionController extends Controller {
         await this.services.db.updateLearnerExam(test);
       } catch (error) {
         test.timeLapsed = before;
-        this.finishing = false;
-        if (running) this._clock?.start();
         this.services.toast.show(TIME_NOT_SAVED + cause(error));
+        // A newer binding owns the controller now: nothing of this exam may restart.
+        if (clock !== this._clock) return false;
+        this.finishing = false;
+        if (running) {
+          clock?.start(stoppedAt);
+          clock?.check();
+        }
         return false;
       }
     }
@@ -575,6 +585,10 @@ export class QuestionController extends Controller {
     const row = this.optionHistory.find((candidate) => candidate.id === option.id && candidate.testId === option.testId);
     if (row) row.userSelected = true;
     else this.optionHistory = [new TestOption({ ...option }), ...this.optionHistory];
+  }
+
+  private unmarkInHistory(option: TestOption) {
+    for (const row of this.optionHistory) if (row.id === option.id && row.testId === option.testId) row.userSelected = false;
   }
 
   /** A history read that started before an answer was stored still counts that answer. */

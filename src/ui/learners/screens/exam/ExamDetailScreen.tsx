@@ -10,15 +10,15 @@ import { services } from '#/main/services';
 import { appStore } from '#/main/store/AppStore';
 import { changeStatusColor } from '#/main/utils/AppWidget';
 import { css } from '#/main/utils/colors';
-import { rootNavigatorKey, useBackGuard, useRoute, type Route } from '#/nav';
-import type { ExamExits, QuestionController } from '#/ui/controllers/QuestionController';
+import { rootNavigatorKey, useBackGuard, useRoute } from '#/nav';
+import type { QuestionController } from '#/ui/controllers/QuestionController';
 import { questionController } from '#/ui/controllers/questionControllerInstance';
 import { NOT_AVAILABLE_MESSAGE } from '#/ui/main/MenuPage';
 import { createDialog } from '#/ui/learners/screens/components/createDialog';
 import { reportQuestion } from '#/ui/learners/screens/components/reportQuestion';
 import { ReusableSmallBanner } from '#/ui/learners/screens/components/ReusableSmallBanner';
 import { BodyScreen } from './BodyScreen';
-import { examScreens } from './examScreens';
+import { examExits } from './resultsExits';
 
 export interface ExamDetailScreenProps {
   /** `Question.id` of the question to open at. */
@@ -49,7 +49,7 @@ export function ExamDetailScreen(props: ExamDetailScreenProps) {
   const [bound, setBound] = useState<Test>();
 
   useLayoutEffect(() => {
-    const id = controller.bindExam({ ...props, exits: examExits(route) });
+    const id = controller.bindExam({ ...props, exits: examExits(route, () => services.toast.show(NOT_AVAILABLE_MESSAGE)) });
     setBound(props.test);
     return () => controller.release(id);
     // Keyed by the exam: the other props come with it.
@@ -120,25 +120,4 @@ function openReportDialog(controller: QuestionController) {
       successFunc: () => void reportQuestion(controller),
     }),
   );
-}
-
-/** How the exam screen of `route` goes: the results take its place, above it only the routes it opened close. */
-export function examExits(route: Route<any>): ExamExits {
-  return {
-    showResults() {
-      if (!route.isActive) return;
-      const navigator = rootNavigatorKey.currentState;
-      const at = navigator.stack.indexOf(route);
-      for (const above of navigator.stack.slice(at + 1).reverse()) above.close();
-      const results = examScreens.results;
-      if (results) void navigator.pushReplacement(results(), 'default');
-      else {
-        route.close();
-        services.toast.show(NOT_AVAILABLE_MESSAGE);
-      }
-    },
-    leave() {
-      route.close();
-    },
-  };
 }

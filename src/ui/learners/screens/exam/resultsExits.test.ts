@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { Navigator } from '#/nav/Navigator';
-import { mainPop } from './resultsExits';
+import { examScreens } from './examScreens';
+import { examExits, mainPop } from './resultsExits';
 
 describe('leaving the results for the main menu', () => {
   it.each([
@@ -20,5 +21,56 @@ describe('leaving the results for the main menu', () => {
     const navigator = new Navigator('home frame');
     mainPop(navigator);
     expect(navigator.stack.map((route) => route.content)).toEqual(['home frame']);
+  });
+});
+
+describe('the results taking the place of the exam', () => {
+  const registered = examScreens.results;
+  afterEach(() => {
+    examScreens.results = registered;
+  });
+
+  /** home › setup › exam, with `above` opened over the exam; gives the exam's exits. */
+  function examWith(above: ('dialog' | 'screen')[]) {
+    const navigator = new Navigator('home frame');
+    void navigator.push('setup');
+    void navigator.push('exam');
+    const exam = navigator.top!;
+    const closed = above.map((kind, i) => (kind === 'dialog' ? navigator.showDialog(`dialog ${i}`).result : navigator.push(`screen ${i}`)));
+    let told = 0;
+    const exits = examExits(exam, () => (told += 1));
+    return { navigator, exam, exits, closed, told: () => told };
+  }
+
+  it.each<[string, ('dialog' | 'screen')[]]>([
+    ['nothing', []],
+    ['the "Exit Exam" dialog', ['dialog']],
+    ['a screen with a dialog', ['screen', 'dialog']],
+    ['two dialogs', ['dialog', 'dialog']],
+  ])('puts the results in place of the exam screen, closing what is above it: %s', async (_case, above) => {
+    examScreens.results = () => 'results' as never;
+    const { navigator, exam, exits, closed } = examWith(above);
+    exits.showResults();
+    expect(navigator.stack.map((route) => route.content)).toEqual(['home frame', 'setup', 'results']);
+    expect(exam.isActive).toBe(false);
+    await Promise.all(closed);
+  });
+
+  it('does nothing for an exam screen that has gone, and closes the exam alone on leaving', () => {
+    examScreens.results = () => 'results' as never;
+    const { navigator, exam, exits } = examWith(['dialog']);
+    exits.leave();
+    expect(navigator.stack.map((route) => route.content)).toEqual(['home frame', 'setup', 'dialog 0']);
+    exits.showResults();
+    expect(navigator.stack.map((route) => route.content)).toEqual(['home frame', 'setup', 'dialog 0']);
+    expect(exam.isActive).toBe(false);
+  });
+
+  it('closes the exam and tells the user when no results screen is built', () => {
+    examScreens.results = undefined;
+    const { navigator, exits, told } = examWith(['dialog']);
+    exits.showResults();
+    expect(navigator.stack.map((route) => route.content)).toEqual(['home frame', 'setup']);
+    expect(told()).toBe(1);
   });
 });

@@ -1,4 +1,6 @@
-import { rootNavigatorKey, type Navigator } from '#/nav';
+import { rootNavigatorKey, type Navigator, type Route } from '#/nav';
+import type { ExamExits } from '#/ui/controllers/QuestionController';
+import { examScreens } from './examScreens';
 
 /**
  * Leaves the results for the home frame: closes every route above the bottom of the stack, which
@@ -7,4 +9,29 @@ import { rootNavigatorKey, type Navigator } from '#/nav';
 export function mainPop(navigator: Navigator = rootNavigatorKey.currentState): void {
   const home = navigator.stack[0];
   navigator.popUntil((route) => route === home);
+}
+
+/**
+ * How the exam screen of `route` goes: the results take its place, after every route above it
+ * (dialogs, a report screen) has closed; leaving closes it alone. Without a results screen built,
+ * the exam screen closes and `noResults` tells the user.
+ */
+export function examExits(route: Route<any>, noResults: () => void): ExamExits {
+  return {
+    showResults() {
+      if (!route.isActive) return;
+      const navigator = route.navigator;
+      const at = navigator.stack.indexOf(route);
+      for (const above of navigator.stack.slice(at + 1).reverse()) above.close();
+      const results = examScreens.results;
+      if (results) void navigator.pushReplacement(results(), 'default');
+      else {
+        route.close();
+        noResults();
+      }
+    },
+    leave() {
+      route.close();
+    },
+  };
 }

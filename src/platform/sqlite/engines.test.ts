@@ -1,0 +1,97 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { FakeDocumentsFolder } from '#/platform/files/fake';
+import { shippedDatabase } from '#/testing/database';
+import { FakeSqlEngine } from './fake';
+import { classifyStorageError, ClosedDatabaseError, StorageError, type SqlDatabase, type SqlEngine } from './index';
+import { createNodeSqlEngine } from './node';
+
+/** An engine and the path of a database file it can open. */
+const engines: [string, () => { engine: SqlEngine; path: string }][] = [
+  [
+    'Node',
+    () => {
+      const path = join(mkdtempSync(join(tmpdir(), 'lanevo-engine-')), 'velto.db');
+      writeFileSync(path, shippedDatabase());
+      return { engine: createNodeSqlEngine(), path };
+    },
+  ],
+  [
+    'fake',
+    () => {
+      const folder = new FakeDocumentsFolder();
+      folder.files.set('/documents/velto.db', shippedDatabase());
+      return { engine: new FakeSqlEngine(folder), path: '/documents/velto.db' };
+    },
+  ],
+];
+
+const uses: [string, (db: SqlDatabase) => Promise<unknown>][] = [
+  ['query', (db) => db.query('SELECT 1')],
+  ['execute', (db) => db.execute('DELETE FROM Tests')],
+  ['executeMany', (db) => db.executeMany('DELETE FROM Tests WHERE Id = ?', [[1]])],
+  ['batch', (db) => db.batch([{ sql: 'DELETE FROM Tests', args: [] }])],
+  ['transaction', (db) => db.transaction((tx) => tx.query('SELECT 1'))],
+];
+
+describe.each(engines)('the %s engine', (_name, make) => {
+  it('refuses every use of a closed connection with the same error', async () => {
+    const { engine, path } = make();
+    const db = await engine.open(path, { version: 1 });
+    await db.close();
+    await db.close();
+    for (const [use, run] of uses) {
+      await expect(run(db), use).rejects.toThrow(ClosedDatabaseError);
+      await expect(run(db), use).rejects.toThrow(`The database ${path} is closed`);
+    }
+  });
+
+  it('opens a new connection once the old one is closed, and the old one stays closed', async () => {
+    const { engine, path } = make();
+    const first = await engine.open(path, { version: 1 });
+    expect(await engine.open(path, { version: 1 })).toBe(first);
+    await first.close();
+    const second = await engine.open(path, { version: 1 });
+    expect(second).not.toBe(first);
+    expect(await second.query('SELECT COUNT(*) AS n FROM Tests')).toEqual([{ n: 0 }]);
+    await expect(first.query('SELECT 1')).rejects.toThrow(ClosedDatabaseError);
+    // Closing the old one again must not make the engine forget the new one.
+    await first.close();
+    expect(await engine.open(path, { version: 1 })).toBe(second);
+  });
+});
+
+describe('classifyStorageError', () => {
+  const named = (name: string, message = 'failed') => Object.assign(new Error(message), { name });
+  const coded = (code: string | number) =>
+    typeof code === 'number' ? Object.assign(new Error('sqlite3 result code'), { resultCode: code }) : Object.assign(new Error('failed'), { code });
+
+  it.each<[string, unknown, string]>([
+    ["the browser's quota error", named('QuotaExceededError'), 'quota'],
+    ['a quota named only in the message', new Error('The quota has been exceeded.'), 'quota'],
+    ["Node's disk full", coded('ENOSPC'), 'quota'],
+    ["the pool's short write into a full quota", new Error('Expected to write 53248 bytes but wrote 4294967288.'), 'quota'],
+    ["better-sqlite3's full database", coded('SQLITE_FULL'), 'quota'],
+    ['the WebAssembly build’s full database (extended code)', coded(13 | (1 << 8)), 'quota'],
+    ['an access handle held by another tab', named('NoModificationAllowedError'), 'in-use'],
+    ['a busy database', coded('SQLITE_BUSY_SNAPSHOT'), 'in-use'],
+    ['a file that is not a database', coded('SQLITE_NOTADB'), 'corrupt'],
+    ['a damaged file in the WebAssembly build', coded(11), 'corrupt'],
+    ['an input/output error', coded('SQLITE_IOERR_WRITE'), 'io'],
+    ['a missing folder', coded('ENOENT'), 'io'],
+    ['something thrown that is not an error', 'gone', 'io'],
+  ])('tells %s', (_case, error, kind) => {
+    const classified = classifyStorageError(error, 'writing the first copy');
+    expect(classified).toBeInstanceOf(StorageError);
+    expect(classified.kind).toBe(kind);
+    expect(classified.message).toContain('(writing the first copy)');
+    expect(classified.cause).toBe(error);
+  });
+
+  it('passes a storage error through as it is', () => {
+    const error = new StorageError('unsupported', 'no OPFS');
+    expect(classifyStorageError(error, 'opening')).toBe(error);
+  });
+});
