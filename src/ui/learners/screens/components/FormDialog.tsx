@@ -43,6 +43,7 @@ export function FormDialog(props: FormDialogProps) {
         aria-label={props.hintText}
         placeholder={props.hintText}
         enterKeyHint="enter"
+        autoFocus
         rows={2}
         defaultValue={props.controller.text}
         onChange={(event) => (props.controller.text = event.target.value)}
