@@ -2,7 +2,26 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { CONTENT_SECURITY_POLICY } from './src/main/contentSecurityPolicy';
+
+/**
+ * The Content-Security-Policy of the built app: script only from the app's own files (the SQLite
+ * engine compiles WebAssembly, hence 'wasm-unsafe-eval'), never inline or from elsewhere. Styles
+ * may be inline, as the UI toolkit writes them so; pictures and icons may be data: URIs; frames
+ * only data: documents (the phones' sandboxed explanation pages).
+ */
+const CONTENT_SECURITY_POLICY = [
+  "default-src 'self'",
+  "script-src 'self' 'wasm-unsafe-eval'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob:",
+  "font-src 'self' data:",
+  "connect-src 'self' data:",
+  "worker-src 'self'",
+  'frame-src data:',
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'none'",
+].join('; ');
 
 /**
  * The built pages carry the policy in a meta element, so it travels with the files to any host and
@@ -59,7 +78,7 @@ export default defineConfig({
     rolldownOptions: {
       // The harness pages let browser tests and benchmarks drive the real database engine and the
       // exam engine without the screens around them.
-      input: { main: 'index.html', databaseHarness: 'harness/database.html', examHarness: 'harness/exam.html' },
+      input: { main: 'index.html', databaseHarness: 'harness/database.html', examHarness: 'harness/exam.html', practicalHarness: 'harness/practical.html' },
       // Ionic React imports every component module; those the app does not use can go, which keeps
       // what loads before the first screen small.
       treeshake: { moduleSideEffects: (id: string) => !/@ionic\/core\/components\/ion-[a-z-]+\.js$/.test(id) },

@@ -2,6 +2,7 @@
 // server of the production build and Debian's Chromium.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { chromium, type Browser } from '@playwright/test';
 
@@ -37,6 +38,18 @@ export async function timeMedian(runs: number, work: () => Promise<unknown> | un
     times.push(performance.now() - start);
   }
   return median(times);
+}
+
+/** A port no one listens on now, for a preview server that must not meet another project's. */
+export function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      probe.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject(new Error('No free port'))));
+    });
+  });
 }
 
 /** Serves the production build in dist/ on `port` until `stop()`. */

@@ -7,8 +7,15 @@ import type { QuestionBookmark } from '#/data/models/QuestionBookmark';
 import type { Test } from '#/data/models/Test';
 import type { TestOption } from '#/data/models/TestOption';
 import type { TestQuestion } from '#/data/models/TestQuestion';
-import { DatabaseOperations, updateStatement, type ExamQuestionRows } from './operations';
+import { DatabaseOperations, insertStatement, updateStatement, type DriverPenaltyState, type ExamQuestionRows } from './operations';
 import { DATABASE_ASSET, DATABASE_FILE, SCHEMA_VERSION, TABLE_NAMES, TABLES } from './tables';
+
+/** The writes of one penalty change: the penalty row (a new row carries its id) and the test row. */
+export interface PenaltyChange<T> {
+  penalty: { write: 'insert' | 'update' | 'delete'; row: DriverPenalty };
+  test: DriverTest;
+  result: T;
+}
 
 export interface DBPlatform {
   engine: SqlEngine;
@@ -103,6 +110,28 @@ export class DBProvider {
   deleteDriverPenalty = (penaltyId: number) => this.run((ops) => ops.deleteDriverPenalty(penaltyId));
   getDriverPenalties = (testId: number) => this.run((ops) => ops.getDriverPenalties(testId));
   getDriverPenalty = (testId: number, sectionId: number) => this.run((ops) => ops.getDriverPenalty(testId, sectionId));
+
+  /**
+   * One change of a practical test's penalties in one turn of the queue, so no other operation
+   * comes between the read and the write: reads the test's state, lets `plan` decide (undefined
+   * writes nothing; a throw writes nothing and passes on), then stores the penalty row's insert,
+   * update or delete and the whole test row as one batch, all or nothing.
+   */
+  changeDriverPenalties = <T>(testId: number, plan: (state: DriverPenaltyState) => PenaltyChange<T> | undefined): Promise<T | undefined> =>
+    this.serial(async () => {
+      const db = await this.connection();
+      const change = plan(await new DatabaseOperations(db).driverPenaltyState(testId));
+      if (!change) return undefined;
+      const { write, row } = change.penalty;
+      const penalty =
+        write === 'insert'
+          ? insertStatement('PenaltyLog', row.toMap())
+          : write === 'update'
+            ? updateStatement('PenaltyLog', row.toMap())
+            : { sql: 'DELETE FROM PenaltyLog WHERE Id = ?', args: [row.id] };
+      await db.batch([penalty, updateStatement('PracticalTests', change.test.toMap())]);
+      return change.result;
+    });
 
   private run<T>(work: (ops: DatabaseOperations) => Promise<T>): Promise<T> {
     return this.serial(async () => work(new DatabaseOperations(await this.connection())));

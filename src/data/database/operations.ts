@@ -181,6 +181,22 @@ export class DatabaseOperations {
     return (await this.db.query('SELECT * FROM PenaltyLog WHERE PracticalTestId = ? ORDER BY Id', [testId])).map(DriverPenalty.fromMap);
   }
 
+  /** What a penalty change reads before it writes: the test's rows in id order, whether its row exists, the next penalty id. */
+  async driverPenaltyState(testId: number): Promise<DriverPenaltyState> {
+    // One request: the state row joined with the test's penalty rows (none gives one row of nulls).
+    const joined = await this.db.query(
+      `SELECT s.NextId, s.TestStored, p.* FROM (SELECT (SELECT MAX(Id) + 1 FROM PenaltyLog) AS NextId, EXISTS (SELECT 1 FROM PracticalTests WHERE Id = ?) AS TestStored) s
+       LEFT JOIN PenaltyLog p ON p.PracticalTestId = ? ORDER BY p.Id`,
+      [testId, testId],
+    );
+    const next = joined[0]?.NextId;
+    return {
+      rows: joined.filter((row) => row.Id !== null).map(DriverPenalty.fromMap),
+      testStored: joined[0]?.TestStored === 1,
+      nextPenaltyId: typeof next === 'number' && Number.isInteger(next) ? next : FIRST_ID.PenaltyLog,
+    };
+  }
+
   async getDriverPenalty(testId: number, sectionId: number): Promise<DriverPenalty | undefined> {
     const rows = await this.db.query('SELECT * FROM PenaltyLog WHERE PracticalTestId = ? AND PracticalSectionId = ? ORDER BY Id LIMIT 1', [
       testId,
@@ -236,6 +252,20 @@ export interface StoredExam {
   test: Test;
   questions: TestQuestion[];
   options: TestOption[];
+}
+
+/** What a penalty change reads before it writes (`DatabaseOperations.driverPenaltyState`). */
+export interface DriverPenaltyState {
+  /** The test's penalty rows in id order. */
+  rows: DriverPenalty[];
+  testStored: boolean;
+  /** The id a new penalty row takes. */
+  nextPenaltyId: number;
+}
+
+/** The insert of a record's column map under the id the map holds. */
+export function insertStatement(table: TableName, map: ColumnMap): SqlStatement {
+  return { sql: insertSql(table), args: TABLES[table].map((column) => map[column]) };
 }
 
 /** The whole-row update of a record's column map, by its Id. */

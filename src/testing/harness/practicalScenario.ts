@@ -1,73 +1,54 @@
-// The practical benchmark's stored data and its database work, shared by the Node run and the
-// browser benchmark (which plants the same statements through the database worker).
+// The penalty benchmark's workload, shared by the Node run and the browser harness page.
 import type { DBProvider } from '#/data/database/DBProvider';
+import { DriverTest } from '#/data/models/DriverTest';
 import { getPracticalExamExerciseSections } from '#/data/models/practical';
-import { FakeToaster } from '#/platform/toast/fake';
+import type { Toaster } from '#/platform/toast';
 import { ExerciseController } from '#/ui/controllers/ExerciseController';
-import { penaltyLog } from '#/ui/license/self-exam/penaltyMarks';
 
-/** Stored practical tests and penalty rows: ten rows per test, of the light vehicle's exterior and interior inspections. */
-export const STORED_TESTS = 1000;
-export const STORED_PENALTIES = 10_000;
+/** Penalty rows each stored test holds. */
+const ROWS_PER_TEST = 8;
 
-/** Fills PracticalTests and PenaltyLog; the newest test (id `STORED_TESTS`) is open, the others complete. */
-export const PRACTICAL_FILL_STATEMENTS: Array<{ sql: string; args: number[] }> = [
-  { sql: 'DELETE FROM PenaltyLog', args: [] },
-  { sql: 'DELETE FROM PracticalTests', args: [] },
-  {
-    sql: `WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < ?)
-          INSERT INTO PracticalTests (Id, IsComplete, Passed, RoadPenalty, YardPenalty, PracticalExamId, VehicleClass, ImmediateCount)
-          SELECT i, i < ?, 1, 0, 10, 1, 'Light Vehicle', 0 FROM n`,
-    args: [STORED_TESTS, STORED_TESTS],
-  },
-  {
-    sql: `WITH RECURSIVE n(i) AS (SELECT 0 UNION ALL SELECT i + 1 FROM n WHERE i < ?)
-          INSERT INTO PenaltyLog (Id, PracticalTestId, PracticalExerciseId, PracticalSectionId, PenalisedCount, CausedImmediateFail, Remarks)
-          SELECT i + 1, i / 10 + 1, CASE WHEN i % 10 < 6 THEN 1 ELSE 8 END, i % 10 + 1, 1, 0, 'note ' || i FROM n`,
-    args: [STORED_PENALTIES - 1],
-  },
-];
+/** The light vehicle's repeatable items: each can take seven marks, so a run never meets a maximum. */
+export const REPEATABLE_ITEMS = getPracticalExamExerciseSections().filter((section) => section.repeatable && section.exerciseId !== 59 && section.id <= 159);
 
-/** The items marked by the benchmark: the light vehicle's repeatable "Moving off" items, seven times each at most. */
-export const MARKED_ITEMS = [80, 81, 82, 83, 84, 85, 86];
-
-export interface PracticalTimings {
-  markMs: number;
-  historyMs: number;
-  logMs: number;
+/** Replaces all data with `count` completed practical tests of eight penalty rows each, straight in SQL. */
+export async function fillPracticalTests(db: DBProvider, count: number) {
+  await db.deleteData();
+  if (count > 0) await (await db.database).batch(fillStatements(count));
 }
 
-function median(values: number[]) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
+function fillStatements(count: number) {
+  return [
+    {
+      sql: `WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < ?)
+            INSERT INTO PracticalTests SELECT i, 1, i % 2, 20, 40, 1, 'Light Vehicle', 0 FROM n`,
+      args: [count],
+    },
+    {
+      sql: `WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < ?)
+            INSERT INTO PenaltyLog SELECT i, (i - 1) / ${ROWS_PER_TEST} + 1, 14, 80 + (i - 1) % ${ROWS_PER_TEST}, 1, 0, 'note' FROM n`,
+      args: [count * ROWS_PER_TEST],
+    },
+  ];
 }
 
-async function time(runs: number, work: (run: number) => Promise<unknown>) {
-  await work(-1);
-  const times = [];
-  for (let run = 0; run < runs; run++) {
-    const start = performance.now();
-    await work(run);
-    times.push(performance.now() - start);
-  }
-  return median(times);
-}
-
-/**
- * The database work behind the three screens' figures: one "Yes" of the penalty dialog (the
- * controller's transaction and its committed rows), the history's read and the log's read and order.
- */
-export async function runPracticalScenario(db: DBProvider, runs = 15): Promise<PracticalTimings> {
-  const connection = await db.database;
-  for (const { sql, args } of PRACTICAL_FILL_STATEMENTS) await connection.execute(sql, args);
-  const sections = getPracticalExamExerciseSections();
-  const byId = new Map(sections.map((section) => [section.id, section]));
-  const test = (await db.getDriverExam(STORED_TESTS))!;
-  const controller = new ExerciseController({ db, toast: new FakeToaster() });
+/** A new open light vehicle test bound to a new controller. */
+export async function openPracticalTest(db: DBProvider, toast: Toaster = { show: () => undefined }) {
+  const test = await db.newDriverExam(new DriverTest({ id: 0, isComplete: false, passed: true, yardPenalty: 0, roadPenalty: 0, practicalExamId: 1, vehicleClass: 'Light Vehicle', immediateCount: 0 }));
+  const controller = new ExerciseController({ db, toast });
   controller.setTest(test);
-  await controller.loadPenalties();
-  const markMs = await time(runs, (run) => controller.CreatePenalty(byId.get(MARKED_ITEMS[(run + 1) % MARKED_ITEMS.length])!, 'note'));
-  const historyMs = await time(runs, () => db.getDriverExams());
-  const logMs = await time(runs, async () => penaltyLog(await db.getDriverPenalties(STORED_TESTS), sections));
-  return { markMs, historyMs, logMs };
+  return controller;
+}
+
+/** The median of `runs` marks, each awaited until committed, on items in turn (after one warm-up). */
+export async function timeCreatePenalty(controller: ExerciseController, runs = 21): Promise<number> {
+  const times: number[] = [];
+  for (let i = 0; i <= runs; i++) {
+    const item = REPEATABLE_ITEMS[i % REPEATABLE_ITEMS.length];
+    const start = performance.now();
+    if (!(await controller.CreatePenalty(item, ''))) throw new Error(`Item ${item.id} could not be marked`);
+    if (i > 0) times.push(performance.now() - start);
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)];
 }

@@ -216,6 +216,14 @@ describe('a failed or overlapping change', () => {
     expect(engine.test.roadPenalty).toBe(0);
   });
 
+  it('stores no penalty for a test whose row is gone, and says so', async () => {
+    const engine = await makePracticalEngine();
+    await engine.provider.deleteData();
+    expect(await engine.mark(80)).toEqual([false]);
+    expect(engine.toast.messages).toEqual([`${PENALTY_NOT_SAVED}the practical test ${engine.test.id} is not stored`]);
+    expect((await engine.stored()).rows).toEqual([]);
+  });
+
   it('never passes the maximum that is stored, whatever the screen last read', async () => {
     const engine = await makePracticalEngine();
     await engine.provider.newDriverPenalty(makeDriverPenalty({ practicalTestId: engine.test.id, practicalExerciseId: 2, practicalSectionId: 19 }));

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { DBProvider } from '#/data/database/DBProvider';
-import type { DatabaseOperations } from '#/data/database/operations';
+import type { DriverPenaltyState } from '#/data/database/operations';
 import { DriverPenalty } from '#/data/models/DriverPenalty';
 import { DriverTest } from '#/data/models/DriverTest';
 import {
@@ -17,7 +17,7 @@ import { markCheck, maximumCount, penaltyOf, scorePenalties, type CatalogueLooku
 import { Controller } from './registry';
 
 /** The database work of the scoring. */
-export type PenaltyStore = Pick<DBProvider, 'transaction' | 'getDriverPenalties'>;
+export type PenaltyStore = Pick<DBProvider, 'changeDriverPenalties' | 'getDriverPenalties'>;
 
 export interface ExerciseControllerServices {
   db: PenaltyStore;
@@ -39,7 +39,7 @@ const testsInFlight = new Set<number>();
  * handed to its exercise screens; never registered.
  *
  * The `DriverTest` is shared by reference with the screens. A change is written (penalty row and
- * test row in one transaction) before anything in memory moves; then the test's fields are set in
+ * test row in one batch, all or nothing) before anything in memory moves; then the test's fields are set in
  * place, `penalties` is replaced and `revision` moves on. While a change is in flight further taps
  * on the same test are ignored, so two quick taps make one change. A failed write is told in a toast
  * and leaves memory as the database still holds it.
@@ -126,58 +126,62 @@ export class ExerciseController extends Controller {
   CreatePenalty(section: PracticalExamExerciseSection, note: string): Promise<boolean> {
     const test = this.test;
     if (test.isComplete) return Promise.resolve(false);
-    return this.change(PENALTY_NOT_SAVED, async (tx) => {
-      const row = await tx.getDriverPenalty(test.id, section.id);
+    return this.change(PENALTY_NOT_SAVED, ({ rows, nextPenaltyId }) => {
+      const row = penaltyOf(rows, section);
       const count = row?.penalisedCount ?? 0;
-      if (count >= maximumCount(section)) return false;
+      if (count >= maximumCount(section)) return undefined;
       if (row) {
-        await tx.updateDriverPenalty(new DriverPenalty({ ...row, remarks: note, penalisedCount: count + 1 }));
-      } else {
-        await tx.newDriverPenalty(
-          new DriverPenalty({
-            id: 0,
-            practicalTestId: test.id,
-            practicalExerciseId: section.exerciseId,
-            practicalSectionId: section.id,
-            penalisedCount: 1,
-            causedImmediateFail: section.immediateFail,
-            remarks: note,
-          }),
-        );
+        const raised = new DriverPenalty({ ...row, remarks: note, penalisedCount: count + 1 });
+        return { write: 'update', row: raised, rows: rows.map((candidate) => (candidate === row ? raised : candidate)) };
       }
-      return true;
+      const created = new DriverPenalty({
+        id: nextPenaltyId,
+        practicalTestId: test.id,
+        practicalExerciseId: section.exerciseId,
+        practicalSectionId: section.id,
+        penalisedCount: 1,
+        causedImmediateFail: section.immediateFail,
+        remarks: note,
+      });
+      return { write: 'insert', row: created, rows: [...rows, created] };
     });
   }
 
   /**
    * Removes the whole row `penalty` of `section` (all its occurrences) and scores the test again.
-   * Gives true once committed and shown; false when nothing was changed (complete, in flight, failed).
+   * Gives true once committed and shown; false when nothing was changed (complete, in flight, the
+   * row already gone, failed).
    */
   DeletePenalty(section: PracticalExamExerciseSection, penalty: DriverPenalty): Promise<boolean> {
     if (this.test.isComplete) return Promise.resolve(false);
-    return this.change(PENALTY_NOT_DELETED, async (tx) => {
-      await tx.deleteDriverPenalty(penalty.id);
-      return true;
+    return this.change(PENALTY_NOT_DELETED, ({ rows }) => {
+      const row = rows.find((candidate) => candidate.id === penalty.id && candidate.practicalSectionId === section.id);
+      if (!row) return undefined;
+      return { write: 'delete', row, rows: rows.filter((candidate) => candidate !== row) };
     });
   }
 
   /**
-   * Runs `write` and the new score of the test in one transaction, then shows the committed state.
-   * `write` gives false to change nothing.
+   * Reads the test's rows, lets `plan` give the one penalty write and the rows after it, scores the
+   * test from those rows and stores the penalty row and the test row together; then shows the
+   * committed state. `plan` gives undefined to change nothing.
    */
-  private async change(failure: string, write: (tx: DatabaseOperations) => Promise<boolean>): Promise<boolean> {
+  private async change(
+    failure: string,
+    plan: (state: DriverPenaltyState) => { write: 'insert' | 'update' | 'delete'; row: DriverPenalty; rows: DriverPenalty[] } | undefined,
+  ): Promise<boolean> {
     const test = this.test;
     const exam = this.practicalExam;
     if (testsInFlight.has(test.id)) return false;
     testsInFlight.add(test.id);
     this.setBusy(true);
     try {
-      const committed = await this.services.db.transaction(async (tx) => {
-        if (!(await write(tx))) return undefined;
-        const rows = await tx.getDriverPenalties(test.id);
-        const score = scorePenalties(rows, exam, this.catalogue);
-        if ((await tx.updateDriverExam(new DriverTest({ ...test, ...score }))) === 0) throw new Error(`the practical test ${test.id} is not stored`);
-        return { rows, score };
+      const committed = await this.services.db.changeDriverPenalties(test.id, (state) => {
+        if (!state.testStored) throw new Error(`the practical test ${test.id} is not stored`);
+        const change = plan(state);
+        if (!change) return undefined;
+        const score = scorePenalties(change.rows, exam, this.catalogue);
+        return { penalty: change, test: new DriverTest({ ...test, ...score }), result: { rows: change.rows, score } };
       });
       if (!committed) return false;
       this.commit(test, committed.score, committed.rows);

@@ -4,7 +4,8 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { services } from '#/main/services';
 import { appStore } from '#/main/store/AppStore';
 import { css } from '#/main/utils/colors';
-import { htmlDataUri, loadHtmlPage, PAGE_NOT_AVAILABLE, wrapHtmlPage } from './htmlPage';
+import { loadHtmlPage, PAGE_NOT_AVAILABLE } from './htmlPage';
+import { pageFrameAttributes } from './pageFrame';
 import { LatestOnly } from './latestOnly';
 import './htmlPage.css';
 
@@ -55,9 +56,8 @@ export function HtmlPageView(props: { path: string; margin: string; title: strin
 }
 
 function PageFrame({ text, margin, title }: { text: string; margin: string; title: string }) {
-  const source = useMemo(() => htmlDataUri(wrapHtmlPage(text, margin)), [text, margin]);
-  // An empty sandbox: no script, no forms, no top navigation, an opaque origin.
-  return <iframe className="html-page-frame" sandbox="" src={source} title={title} />;
+  const frame = useMemo(() => pageFrameAttributes(text, margin), [text, margin]);
+  return <iframe className="html-page-frame" sandbox={frame.sandbox} src={frame.src} title={title} />;
 }
 
 function PageArea({ text, title }: { text: string; title: string }) {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FakeAssets } from '#/platform/assets/fake';
 import { htmlDataUri, isAppFallbackPage, loadHtmlPage, PageNotAvailableError, wrapHtmlPage } from './htmlPage';
+import { pageFrameAttributes } from './pageFrame';
 
 const document = (margin: string, text: string) =>
   [
@@ -74,5 +75,13 @@ describe('loading a page', () => {
     [appPage, true],
   ])('counts %j as the app start page: %s', (text, expected) => {
     expect(isAppFallbackPage(text)).toBe(expected);
+  });
+});
+
+describe('the phones\' page frame', () => {
+  it('is sandboxed with no permission at all and loads the page wrapped with the given margin', () => {
+    const page = '<p>Stop</p><script>alert(1)</script>';
+    expect(pageFrameAttributes(page, '0')).toEqual({ sandbox: '', src: htmlDataUri(wrapHtmlPage(page, '0')) });
+    expect(decodeURIComponent(pageFrameAttributes(page, '10').src)).toContain("<body style='margin: 10; padding: 0;'>");
   });
 });
