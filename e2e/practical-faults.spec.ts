@@ -17,8 +17,16 @@ test('a second tap on a history row or on "RETRY" opens one running test and sto
   await expect(screenTitle(page, 'Light Vehicle Exam')).toBeVisible();
   await expect(pages(page)).toHaveCount(3);
 
+  // The system back only asks, on the running test and on the results alike.
+  await page.goBack();
+  await expect(dialog(page)).toContainText('Would you like to leave your current exam?');
+  await dialog(page).getByRole('button', { name: 'No' }).click();
   await topScreen(page).getByRole('button', { name: 'Results', exact: true }).click();
   await expect(screenTitle(page, 'Exam Results')).toBeVisible();
+  await page.goBack();
+  await expect(dialog(page)).toContainText('Would you like to return to main menu?');
+  await dialog(page).getByRole('button', { name: 'No' }).click();
+  await expect(pages(page)).toHaveCount(3);
   await topScreen(page).getByRole('button', { name: 'RETRY' }).dblclick();
   await expect(screenTitle(page, 'Light Vehicle Exam')).toBeVisible();
   await expect(pages(page)).toHaveCount(3);

@@ -54,7 +54,7 @@ export function DriverHistoryScreen() {
   const virtualizer = useVirtualizer({ count: rows.length, getScrollElement: () => scroller.current, estimateSize: () => 140, overscan: 4 });
 
   return (
-    <LearnerScreen title="Exam History">
+    <LearnerScreen title="Exam History" titleSize={22}>
       <BannerLayout className="driver-history" scrollRef={scroller}>
         {tests === undefined ? null : tests.length === 0 ? (
           <p style={{ ...boldTextStyle(appStore.textPrimaryColor), ...lineClamp(20), padding: 16 }}>{EMPTY_HISTORY}</p>

@@ -32,7 +32,7 @@ export function ActiveExamPenaltyScreen({ testId }: { testId: number }) {
   }, [testId, sections]);
 
   return (
-    <LearnerScreen title="Penalty Logs">
+    <LearnerScreen title="Penalty Logs" titleSize={22}>
       <BannerLayout className="penalty-log">
         {entries?.map(({ row, item }) => (
           <PenaltyItemCard key={row.id} item={item} row={row} onInfo={item ? () => openSectionPage(item) : undefined} />

@@ -44,6 +44,7 @@ export function CompleteSelfExamScreen(props: { test: DriverTest; practicalExam:
   return (
     <LearnerScreen
       title="Exam Results"
+      titleSize={22}
       onBack={closeExam}
       actions={
         <button type="button" className="icon-button" aria-label="Show the exam" onClick={Review}>
