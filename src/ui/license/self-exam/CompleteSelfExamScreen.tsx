@@ -22,7 +22,8 @@ import { newSelfExam, storeSelfExam } from './selfExamCreation';
 import { SummaryLineView } from './SummaryLineView';
 import './selfExam.css';
 
-const ORANGE = 0xffff9800;
+// A deep orange: white captions read on it.
+const ORANGE = 0xffe65100;
 const WHITE = 0xffffffff;
 
 /**
