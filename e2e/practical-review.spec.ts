@@ -48,7 +48,8 @@ test('the review lists the tests, their exercises by area and an exercise\'s ite
   await topScreen(page).getByRole('button', { name: 'Back' }).click();
 
   await topScreen(page).locator('.review-exam-row').filter({ hasText: 'Motorcycle' }).click();
-  await topScreen(page).getByRole('button', { name: 'Emergency swerve', exact: true }).click();
+  // A tap on the card's edge, outside its button, opens it too.
+  await topScreen(page).locator('.practical-card').filter({ hasText: 'Emergency swerve' }).click({ position: { x: 3, y: 3 } });
   await expect(screenTitle(page, 'Emergency swerve')).toBeVisible();
   const cards = topScreen(page).locator('.practical-card');
   await expect(cards).toHaveCount(1);

@@ -19,29 +19,45 @@ const MARK_RED = '#f00';
 /** The round blue button that opens an explanation page; `label` names what it explains. */
 export function InfoButton({ label, onClick }: { label: string; onClick: () => void }) {
   return (
-    <button type="button" className="info-button" aria-label={`Explanation: ${label}`} onClick={onClick}>
+    <button
+      type="button"
+      className="info-button"
+      aria-label={`Explanation: ${label}`}
+      onClick={(event) => {
+        // A card that opens something on a tap must not open it too.
+        event.stopPropagation();
+        onClick();
+      }}
+    >
       <IonIcon icon={informationCircle} aria-hidden="true" />
     </button>
   );
 }
 
 /**
- * A card in the app bar's colour; names keep their white space (one begins with a tab). Other
- * attributes (a tap on the whole card, data attributes) go to the card itself.
+ * A card in the app bar's colour; names keep their white space (one begins with a tab). `onClick`
+ * answers a tap anywhere on it but its explanation button; the card should hold a button too,
+ * whose clicks (keyboard ones included) reach it. Other attributes (data attributes) go to the card.
  */
-export function PracticalCard({ children, className, ...attributes }: { children: ReactNode } & HTMLAttributes<HTMLDivElement>) {
+export function PracticalCard({ children, className, onClick, ...attributes }: { children: ReactNode } & HTMLAttributes<HTMLDivElement>) {
   return (
-    <div {...attributes} className={`practical-card ${className ?? ''}`} style={{ background: css(appStore.appBarColor) }}>
+    // The card's own button is the keyboard's way in; the card only widens the tap area.
+    <div
+      {...attributes}
+      className={`practical-card ${className ?? ''}`}
+      style={{ background: css(appStore.appBarColor), cursor: onClick ? 'pointer' : undefined }}
+      onClick={onClick}
+    >
       {children}
     </div>
   );
 }
 
-/** An exercise's card: its name opens the exercise, the button its explanation page. */
+/** An exercise's card: a tap on it opens the exercise, its button the explanation page. */
 export function ExerciseCard({ exercise, onOpen, onInfo }: { exercise: PracticalExamExercise; onOpen: () => void; onInfo: () => void }) {
   return (
-    <PracticalCard className="exercise-card" data-exercise={exercise.id}>
-      <button type="button" className="plain-button review-card-main" onClick={onOpen}>
+    <PracticalCard className="exercise-card" data-exercise={exercise.id} onClick={onOpen}>
+      <button type="button" className="plain-button review-card-main">
         <span className="card-name" style={{ ...boldTextStyle(appStore.textPrimaryColor, 14), ...lineClamp(5) }}>
           {exercise.name}
         </span>

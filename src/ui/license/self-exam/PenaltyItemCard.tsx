@@ -53,7 +53,7 @@ export function PenaltyItemCard(props: {
           </div>
         ) : null}
       </div>
-      {item && props.onInfo ? <InfoButton label={name} onClick={stopping(props.onInfo)} /> : null}
+      {item && props.onInfo ? <InfoButton label={name} onClick={props.onInfo} /> : null}
     </PracticalCard>
   );
 }
