@@ -50,7 +50,8 @@ const ActiveExamChapterSectionScreenState = observer(function ActiveExamChapterS
     void changeStatusColor(appStore.appBarColor);
   });
   useEffect(() => {
-    void controller.loadPenalties().then(() => setLoaded(true));
+    // A failed read (told by the controller) leaves the list empty: unmarked cards would mislead.
+    void controller.loadPenalties().then((rows) => setLoaded(rows !== undefined));
   }, [controller]);
 
   const navigator = () => rootNavigatorKey.currentState;
