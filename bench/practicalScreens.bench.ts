@@ -71,29 +71,27 @@ try {
       { caption, shown, top: TOP },
     );
   const back = async (pages: number) => {
-    await page.locator(TOP).getByRole('button', { name: 'Back' }).click();
+    await page.locator(TOP).getByRole('button', { name: 'Back', exact: true }).click();
     await page.waitForFunction((n) => document.querySelectorAll('.nav-page').length === n, pages);
   };
+  /** The median of `RUNS` timed taps (after one warm-up), going back to `pages` screens after each. */
+  const medianTap = async (caption: string, shown: string, pages: number) => {
+    const times: number[] = [];
+    for (let run = 0; run <= RUNS; run++) {
+      const ms = await timedTap(caption, shown);
+      if (run > 0) times.push(ms);
+      await back(pages);
+    }
+    return median(times);
+  };
 
-  const history: number[] = [];
-  for (let run = 0; run <= RUNS; run++) {
-    const ms = await timedTap('Exam History', '.history-row');
-    if (run > 0) history.push(ms);
-    await back(1);
-  }
-  web.historyMs = median(history);
+  web.historyMs = await medianTap('Exam History', '.history-row', 1);
 
   // The newest test, open, and its "Moving off" exercise.
   await timedTap('Exam History', '.history-row');
   await page.locator(`${TOP} .history-row[data-test="${STORED_TESTS}"]`).click();
   await page.locator(TOP).getByRole('heading', { name: 'Light Vehicle Exam' }).waitFor();
-  const logs: number[] = [];
-  for (let run = 0; run <= RUNS; run++) {
-    const ms = await timedTap('Logs', '.penalty-card');
-    if (run > 0) logs.push(ms);
-    await back(3);
-  }
-  web.logMs = median(logs);
+  web.logMs = await medianTap('Logs', '.penalty-card', 3);
 
   await page.locator(`${TOP} .exercise-card`).filter({ hasText: /^Moving off$/ }).click();
   await page.locator(`${TOP} .penalty-card`).first().waitFor();
