@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { dialog, openApp, rowCount, sql, toast, waitForHome } from './helpers';
 import { screenTitle, topScreen } from './learnerHelpers';
-import { backArrow, exerciseCard, headerLines, openExercise, openLicenseEntry, pages, plantPenalty, plantTest } from './practicalHelpers';
+import { backArrow, exerciseCard, headerLines, openExercise, openLicenseEntry, pages, plantPenalty, plantTest, startPracticalTest } from './practicalHelpers';
 
 const COMPLETED = { id: 1, isComplete: true, passed: false, yard: 50, road: 0, examId: 1, vehicleClass: 'Light Vehicle', immediate: 0 };
 
@@ -87,9 +87,8 @@ test('a failed write of a new test or of "Complete" is told in a toast and leave
   expect(await rowCount(page, 'PracticalTests')).toBe(0);
 
   await sql(page, 'DROP TRIGGER NoNewTests', [], 'execute');
-  await page.getByRole('button', { name: 'Start Exam' }).click();
-  await dialog(page).getByRole('button', { name: 'Yes' }).click();
-  await expect(screenTitle(page, 'Light Vehicle Exam')).toBeVisible();
+  await backArrow(page).click();
+  await startPracticalTest(page);
   await sql(page, "CREATE TRIGGER NoUpdates BEFORE UPDATE ON PracticalTests BEGIN SELECT RAISE(ABORT, 'the disk is full'); END", [], 'execute');
   await topScreen(page).getByRole('button', { name: 'Complete', exact: true }).click();
   await dialog(page).getByRole('button', { name: 'Yes' }).click();
@@ -106,9 +105,7 @@ test('a failed write of a new test or of "Complete" is told in a toast and leave
 });
 
 test('the information buttons open the explanation pages of an exercise and of an item', async ({ page }) => {
-  await openLicenseEntry(page, "Driver's Exam");
-  await page.getByRole('button', { name: 'Start Exam' }).click();
-  await dialog(page).getByRole('button', { name: 'Yes' }).click();
+  await startPracticalTest(page);
   await exerciseCard(page, 'Incline start').getByRole('button', { name: 'Explanation: Incline start' }).click();
   await expect(screenTitle(page, 'Incline start')).toBeVisible();
   await backArrow(page).click();

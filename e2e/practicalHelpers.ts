@@ -68,3 +68,11 @@ export async function plantPenalty(page: Page, row: { id: number; testId: number
 
 /** The screens on the navigation stack (dialogs are not pages). */
 export const pages = (page: Page) => page.locator('.nav-page[data-route]');
+
+/** From the home frame: a new light vehicle test through "Driver's Exam", "Start Exam" and "Yes", open on its running screen. */
+export async function startPracticalTest(page: Page) {
+  await openLicenseEntry(page, "Driver's Exam");
+  await page.getByRole('button', { name: 'Start Exam' }).click();
+  await dialog(page).getByRole('button', { name: 'Yes' }).click();
+  await expect(topScreen(page).getByRole('heading', { level: 1, name: 'Light Vehicle Exam' })).toBeVisible();
+}
