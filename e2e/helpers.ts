@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, type Locator, type Page } from '@playwright/test';
 
 /** The app keeps its preferences in local storage under this prefix. */
@@ -79,6 +80,18 @@ export async function openDrawer(page: Page) {
   return drawer;
 }
 
+/**
+ * Presses Tab until `target` has focus, as a keyboard user would; fails after `limit` presses.
+ * Ionic's toggle takes focus on its host element, so a locator of the host matches it.
+ */
+export async function tabTo(page: Page, target: Locator, limit = 40) {
+  for (let press = 0; press < limit; press++) {
+    if (await target.evaluate((element) => element === document.activeElement || element.contains(document.activeElement)).catch(() => false)) return;
+    await page.keyboard.press('Tab');
+  }
+  await expect(target).toBeFocused();
+}
+
 /** The open dialog; the navigator draws each one with role dialog over a barrier. */
 export const dialog = (page: Page) => page.getByRole('dialog');
 
@@ -146,4 +159,46 @@ export async function servePages(page: Page, pages: Record<string, string | numb
     if (typeof page === 'string') return route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: page });
     return route.fulfill({ status: typeof page === 'number' ? page : 404, body: '' });
   });
+}
+
+/** One finding of an accessibility scan: the rule, and the elements that break it. */
+export interface AccessibilityFinding {
+  rule: string;
+  impact: string;
+  help: string;
+  targets: string[];
+}
+
+/** A text colour on a background colour, as the scan writes them (#rrggbb). */
+export interface ColourPair {
+  foreground: string;
+  background: string;
+}
+
+/**
+ * The serious and critical findings of an accessibility scan (WCAG A and AA, and the best
+ * practices) of what the page shows now. It waits for every transition and fade to end first:
+ * colours read halfway through a fade are not the colours the user sees. Covered screens are
+ * hidden, so only the top screen and its dialogs are scanned. Contrast findings of the pairs in
+ * `allowedContrast` are left out: colours the app must draw as they are. Every new screen belongs
+ * in the table of e2e/accessibility.spec.ts, in both themes.
+ */
+export async function accessibilityFindings(page: Page, allowedContrast: readonly ColourPair[] = []): Promise<AccessibilityFinding[]> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.effect?.getComputedTiming().iterations === Infinity || animation.playState !== 'running'),
+  );
+  const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice']).analyze();
+  const allowed = (data: { fgColor?: string; bgColor?: string } | undefined) =>
+    allowedContrast.some((pair) => pair.foreground === data?.fgColor && pair.background === data?.bgColor);
+  return results.violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => ({
+      rule: violation.id,
+      impact: violation.impact!,
+      help: violation.help,
+      targets: violation.nodes
+        .filter((node) => violation.id !== 'color-contrast' || !allowed(node.any[0]?.data))
+        .map((node) => `${node.target.join(' ')}${node.failureSummary ? ` (${node.failureSummary.split('\n').slice(1).join(' ').trim()})` : ''}`),
+    }))
+    .filter((finding) => finding.targets.length > 0);
 }

@@ -1,9 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { dialog, openApp, rowCount, sql, toast, waitForHome } from './helpers';
-import { answerAll, completeExam, currentQuestionId, topScreen, learnerEntry, loadBank, questionCounter, resultLines, screenTitle, stepper, swipePager, type BankQuestion } from './learnerHelpers';
+import { answerAll, completeExam, currentQuestionId, drawnBookmark, topScreen, learnerEntry, loadBank, openPredefinedExam, questionCounter, resultLines, screenTitle, stepper, swipePager, type BankQuestion } from './learnerHelpers';
 
 const WHITE = 'rgb(255, 255, 255)';
-const RED = 'rgb(255, 0, 0)';
+// A failing line: red lifted to read on the red background of a failed exam.
+const FAILING = 'rgb(255, 150, 150)';
 
 const questionIdsOf = async (page: Page, testId: number) =>
   ((await sql(page, 'SELECT QuestionId FROM TestQuestions WHERE TestId = ? ORDER BY Id', [testId])) as Array<{ QuestionId: number }>).map((row) => row.QuestionId);
@@ -38,7 +39,7 @@ test('the main road: an official exam answered, scored per category, reviewed, r
   await expect(topScreen(page).locator('.walkthrough-heading')).toHaveText(/^Heavy Vehicle \(\d+\/60 mins\)$/);
   await expect(resultLines(page)).toHaveText(['Road Rules: 20/28 ~ 71.43%', 'Road Signs: 22/28 ~ 78.57%', 'Vehicle Controls: 6/8 ~ 75.0%']);
   const colours = await resultLines(page).evaluateAll((lines) => lines.map((line) => getComputedStyle(line).color));
-  expect(colours).toEqual([RED, WHITE, WHITE]);
+  expect(colours).toEqual([FAILING, WHITE, WHITE]);
   await expect(page.getByText('Oh no! You have failed your exam. No biggy, we can try again')).toBeVisible();
   expect(await testRow(page, 1)).toMatchObject({ IsComplete: 1, Passed: 0, RoadRules: 71.43, RoadSigns: 78.57, VehicleControls: 75, VehicleClass: 'Heavy Vehicle' });
   // Home, the setup screen, the results in the exam's place.
@@ -176,4 +177,36 @@ test('a predefined set opens its questions in ascending id order, in 20 minutes,
   await expect(questionCounter(page)).toHaveText('Question 1/15');
   expect(await testRow(page, 2)).toMatchObject({ ExamType: 'Electronic', VehicleClass: 'Motorcycle' });
   expect(await rowCount(page, 'Tests')).toBe(2);
+});
+
+test('the bookmark icon draws the state of the question shown, also on an exam reopened from the results or the review', async ({ page }) => {
+  const saved = topScreen(page).getByRole('button', { name: 'Remove bookmark' });
+  const unsaved = topScreen(page).getByRole('button', { name: 'Bookmark question' });
+  const drawn = async (state: 'filled' | 'outline') => {
+    await expect(state === 'filled' ? saved : unsaved).toBeVisible();
+    await expect.poll(() => drawnBookmark(page)).toBe(state);
+  };
+  await openPredefinedExam(page);
+  await drawn('outline');
+  await unsaved.click();
+  await drawn('filled');
+  // Leave the exam on a question that is not saved, so the reopened screens start from the other state.
+  await topScreen(page).getByRole('button', { name: 'Skip' }).click();
+  await expect(questionCounter(page)).toHaveText('Question 2/18');
+  await drawn('outline');
+  await completeExam(page);
+
+  // From the results: the finished exam opens at the saved first question.
+  await page.getByRole('button', { name: 'Review answers' }).click();
+  await expect(questionCounter(page)).toHaveText('Question 1/18');
+  await drawn('filled');
+  // From the review: at the second question, not saved, then at the first again.
+  await page.getByRole('button', { name: 'Review answers' }).click();
+  await page.getByRole('region', { name: 'Road Rules' }).locator('.review-card').nth(1).click();
+  await expect(questionCounter(page)).toHaveText('Question 2/18');
+  await drawn('outline');
+  await page.getByRole('button', { name: 'Review answers' }).click();
+  await page.getByRole('region', { name: 'Road Rules' }).locator('.review-card').nth(0).click();
+  await expect(questionCounter(page)).toHaveText('Question 1/18');
+  await drawn('filled');
 });

@@ -90,3 +90,46 @@ export async function completeExam(page: Page) {
 
 /** The results panel's category lines, in order. */
 export const resultLines = (page: Page) => topScreen(page).locator('.walkthrough-line');
+
+/**
+ * Opens the eighth Road Rules set of the predefined exams (18 questions from 354 on, the first
+ * with three statements and four options): the quickest exam to reach, the same every time.
+ */
+export async function openPredefinedExam(page: Page) {
+  await learnerEntry(page, 'Sequential Velto Exams').click();
+  await page.locator('.predefined-tile').nth(7).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
+  await expect(questionCounter(page)).toHaveText('Question 1/18');
+}
+
+/** The question card on the pager's current page. */
+export const currentCard = (page: Page) => topScreen(page).locator('.swiper-slide-active .question-card');
+
+/**
+ * Drags a finger `dy` pixels up (positive scrolls the content up) from the middle of `target`.
+ * Playwright has no touch drag of its own, so the touch points go to Chromium directly; they
+ * start where the target is drawn, whatever lies on top of it there.
+ */
+export async function touchScroll(page: Page, target: Locator, dy: number) {
+  const box = (await target.boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  const session = await page.context().newCDPSession(page);
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 10; step++) await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - (dy * step) / 10 }] });
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await session.detach();
+}
+
+/**
+ * Which bookmark picture the active exam's app bar draws: Ionic's icon draws its picture inside
+ * its shadow root, apart from the button's accessible state, so the two are read separately.
+ */
+export const drawnBookmark = (page: Page) =>
+  topScreen(page)
+    .locator('.exam-app-bar ion-icon')
+    .last()
+    .evaluate((icon) => {
+      const picture = icon.shadowRoot?.querySelector('.icon-inner svg');
+      if (!picture) return 'nothing';
+      return picture.querySelector('.ionicon-fill-none') ? 'outline' : 'filled';
+    });

@@ -1,8 +1,9 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import type { BackButton } from '#/platform/backButton';
-import { RouteContext } from './context';
+import { dialogTitleId, RouteContext } from './context';
+import { canTakeFocus, tabbables, wrapTab } from './focus';
 import type { Navigator, Route } from './Navigator';
 import './nav.css';
 
@@ -35,6 +36,15 @@ export const NavigatorHost = observer(function NavigatorHost({ navigator, backBu
   const [entering, setEntering] = useState<ReadonlySet<number>>(new Set());
 
   useEffect(() => backButton.listen(() => navigator.handleBack()), [navigator, backButton]);
+  // Escape is the keyboard's back; on the last screen it does nothing (it never leaves the app).
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      if (navigator.handleBack()) event.preventDefault();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [navigator]);
 
   useEffect(
     () =>
@@ -90,6 +100,8 @@ function RouteView(props: { route: Route<any>; phase: Phase; covered: boolean; i
   const { route, phase, covered, inert } = props;
   const animation = route.transition === 'default' ? props.platformTransition : route.transition;
   const content = route.content as ReactNode;
+  const element = useRef<HTMLDivElement>(null);
+  useRouteFocus(element, route, !inert && phase !== 'leaving' && phase !== 'removed');
   if (route.kind === 'dialog') {
     const dismiss = () => {
       if (route.barrierDismissible && route.isActive) route.close();
@@ -104,7 +116,7 @@ function RouteView(props: { route: Route<any>; phase: Phase; covered: boolean; i
           aria-hidden={phase === 'leaving' || phase === 'removed' || undefined}
         >
           <div className="nav-barrier" data-testid="dialog-barrier" onClick={dismiss} />
-          <div className="nav-dialog" role="dialog" aria-modal="true">
+          <div ref={element} className="nav-dialog" role="dialog" aria-modal="true" aria-labelledby={dialogTitleId(route)} tabIndex={-1}>
             {content}
           </div>
         </div>
@@ -114,6 +126,7 @@ function RouteView(props: { route: Route<any>; phase: Phase; covered: boolean; i
   return (
     <RouteContext.Provider value={route}>
       <div
+        ref={element}
         className="nav-page ion-page"
         data-route={route.id}
         data-animation={animation}
@@ -121,9 +134,41 @@ function RouteView(props: { route: Route<any>; phase: Phase; covered: boolean; i
         data-covered={covered || undefined}
         aria-hidden={covered || phase === 'leaving' || phase === 'removed' || undefined}
         inert={inert || undefined}
+        tabIndex={-1}
       >
         {content}
       </div>
     </RouteContext.Provider>
   );
+}
+
+/**
+ * Focus follows the top route. A route remembers what had focus inside it; when it comes on top
+ * again (the dialog or screen over it closed) that element gets focus back. A route on top for
+ * the first time takes focus itself: a dialog on its first control, a screen on its own frame, so
+ * the next Tab starts there. A dialog keeps Tab inside it.
+ */
+function useRouteFocus(ref: RefObject<HTMLDivElement | null>, route: Route<any>, onTop: boolean) {
+  const lastFocused = useRef<HTMLElement | null>(null);
+  useEffect(() => {
+    const root = ref.current;
+    if (!root) return undefined;
+    const onFocusIn = (event: FocusEvent) => {
+      if (event.target instanceof HTMLElement && event.target !== root) lastFocused.current = event.target;
+    };
+    root.addEventListener('focusin', onFocusIn);
+    return () => root.removeEventListener('focusin', onFocusIn);
+  }, [ref]);
+  useEffect(() => {
+    const root = ref.current;
+    if (!onTop || !root) return undefined;
+    if (!root.contains(document.activeElement)) {
+      const target = canTakeFocus(lastFocused.current) && root.contains(lastFocused.current) ? lastFocused.current : route.kind === 'dialog' ? (tabbables(root)[0] ?? root) : root;
+      target.focus({ preventScroll: true });
+    }
+    if (route.kind !== 'dialog') return undefined;
+    const onKey = (event: KeyboardEvent) => wrapTab(event, root);
+    root.addEventListener('keydown', onKey);
+    return () => root.removeEventListener('keydown', onKey);
+  }, [ref, route, onTop]);
 }

@@ -28,6 +28,16 @@ export function useDialog<T = unknown>(): DialogHandle<T> {
   };
 }
 
+/** The id that names a dialog: the navigator labels the dialog by the element that carries it. */
+export function dialogTitleId(route: Route<any>): string {
+  return `dialog-title-${route.id}`;
+}
+
+/** Inside a dialog's content: the id to put on the dialog's title, which names the dialog. */
+export function useDialogTitleId(): string {
+  return dialogTitleId(useRoute());
+}
+
 /**
  * Intercepts the system back while this view's screen is on top and `active` is true. The guard
  * answers true when it used the press. The latest guard is kept without registering again.

@@ -1,2 +1,3 @@
 export { Navigator, NavigatorKey, Route, rootNavigatorKey, type BackGuard, type DialogHandle, type Transition } from './Navigator';
-export { useBackGuard, useDialog, useNavigator, useRoute } from './context';
+export { useBackGuard, useDialog, useDialogTitleId, useNavigator, useRoute } from './context';
+export { useFocusTrap } from './focus';

@@ -19,6 +19,7 @@ import {
   scoreExam,
   spokenText,
   statementLines,
+  optionStateText,
   tileColor,
 } from './examRules';
 
@@ -117,6 +118,19 @@ describe('tile colours', () => {
     ['another wrong option', { isAnswered: true, optionId: 3, correctAns: 1, userSelected: 2, selectedAns: 2 }, GREY],
   ])('%s', (_name, state, color) => {
     expect(tileColor(state)).toBe(color);
+  });
+});
+
+describe('what a tile tells a screen reader', () => {
+  it.each([
+    ['an unanswered question', { isAnswered: false, optionId: 1, correctAns: 1, chosenOption: 0 }, ''],
+    ['the right option chosen', { isAnswered: true, optionId: 1, correctAns: 1, chosenOption: 1 }, 'Your answer, right.'],
+    ['the wrong option chosen', { isAnswered: true, optionId: 2, correctAns: 1, chosenOption: 2 }, 'Your answer, wrong.'],
+    ['the right option when another was chosen', { isAnswered: true, optionId: 1, correctAns: 1, chosenOption: 2 }, 'The right answer.'],
+    ['the right option of a question left unanswered', { isAnswered: true, optionId: 1, correctAns: 1, chosenOption: 0 }, 'The right answer.'],
+    ['another wrong option', { isAnswered: true, optionId: 3, correctAns: 1, chosenOption: 2 }, ''],
+  ])('%s', (_name, state, said) => {
+    expect(optionStateText(state)).toBe(said);
   });
 });
 

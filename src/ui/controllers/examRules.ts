@@ -119,6 +119,18 @@ export function tileColor({ isAnswered, optionId, correctAns, userSelected, sele
   return GREY;
 }
 
+/**
+ * What a tile says beyond its colour, for screen readers: nothing before the question is
+ * answered; then whether the user chose it and whether it is right. `chosenOption` is the option
+ * the user picked, 0 when none was (also in the question-detail review, where nobody chose).
+ */
+export function optionStateText(state: { isAnswered: boolean; optionId: number; correctAns: number; chosenOption: number }): string {
+  if (!state.isAnswered) return '';
+  const right = state.optionId === state.correctAns;
+  if (state.optionId === state.chosenOption) return right ? 'Your answer, right.' : 'Your answer, wrong.';
+  return right ? 'The right answer.' : '';
+}
+
 /** The display letter of the option at `index`: A, B, C, and D for the fourth and any later one. */
 export function optionLetter(index: number): string {
   return ['A', 'B', 'C'][index] ?? 'D';

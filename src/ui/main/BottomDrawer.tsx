@@ -33,24 +33,26 @@ export function BottomDrawer() {
       <div className="tab-body">{pages[selectedIndex]}</div>
       <CustomTheme>
         <nav className="bottom-bar" aria-label="Sections">
-          {TABS.map((tab, index) => {
-            const selected = index === selectedIndex;
-            return (
-              <button
-                key={tab.label}
-                type="button"
-                className="bottom-bar-item"
-                role="tab"
-                aria-selected={selected}
-                aria-label={tab.label}
-                data-selected={selected || undefined}
-                onClick={() => setSelectedIndex(index)}
-              >
-                <IonIcon icon={tab.icon} aria-hidden="true" style={{ fontSize: 24, color: css(selected ? appStore.iconColor : appStore.iconSecondaryColor) }} />
-                {selected && <span style={{ color: css(appStore.iconColor) }}>{tab.label}</span>}
-              </button>
-            );
-          })}
+          <div className="bottom-bar-tabs" role="tablist">
+            {TABS.map((tab, index) => {
+              const selected = index === selectedIndex;
+              return (
+                <button
+                  key={tab.label}
+                  type="button"
+                  className="bottom-bar-item"
+                  role="tab"
+                  aria-selected={selected}
+                  aria-label={tab.label}
+                  data-selected={selected || undefined}
+                  onClick={() => setSelectedIndex(index)}
+                >
+                  <IonIcon icon={tab.icon} aria-hidden="true" style={{ fontSize: 24, color: css(selected ? appStore.iconColor : appStore.iconSecondaryColor) }} />
+                  {selected && <span style={{ color: css(appStore.iconColor) }}>{tab.label}</span>}
+                </button>
+              );
+            })}
+          </div>
         </nav>
       </CustomTheme>
     </div>

@@ -4,7 +4,7 @@ import { appStore } from '#/main/store/AppStore';
 import { css } from '#/main/utils/colors';
 import { icons } from '#/main/utils/icons';
 import { boldTextStyle, primaryTextStyle, secondaryTextStyle } from '#/main/utils/textStyles';
-import { useDialog } from '#/nav';
+import { useDialog, useDialogTitleId } from '#/nav';
 import { markReviewed, openLink, platformLinks } from './drawerActions';
 
 /**
@@ -13,6 +13,7 @@ import { markReviewed, openLink, platformLinks } from './drawerActions';
  */
 export function CustomDialog() {
   const dialog = useDialog();
+  const titleId = useDialogTitleId();
   const { storeLink } = platformLinks(services.platform);
   const onReview = () => {
     markReviewed(services.preferences);
@@ -22,11 +23,11 @@ export function CustomDialog() {
   return (
     <div className="rate-dialog" style={{ width: 'calc(100vw - 80px)', background: css(appStore.scaffoldBackground), borderRadius: 16, padding: 8, display: 'flex', flexDirection: 'column' }}>
       <button type="button" className="icon-button rate-close" aria-label="Close" onClick={() => dialog.close()} style={{ alignSelf: 'flex-end', marginTop: 8, marginRight: 16 }}>
-        <IonIcon icon={icons.close} style={{ color: css(appStore.iconColor), fontSize: 24 }} />
+        <IonIcon aria-hidden="true" icon={icons.close} style={{ color: css(appStore.iconColor), fontSize: 24 }} />
       </button>
       <img src={`${import.meta.env.BASE_URL}images/main/Icon.png`} alt="" style={{ height: 100, objectFit: 'contain' }} />
       <div style={{ height: 6 }} />
-      <div className="fit-text" style={{ ...boldTextStyle(null, 20), textAlign: 'center' }}>
+      <div id={titleId} className="fit-text" style={{ ...boldTextStyle(null, 20), textAlign: 'center' }}>
         Rate App
       </div>
       <div style={{ height: 6 }} />
@@ -34,7 +35,7 @@ export function CustomDialog() {
       <div style={{ height: 15 }} />
       <div aria-hidden="true" style={{ display: 'flex', justifyContent: 'center' }}>
         {[0, 1, 2, 3, 4].map((n) => (
-          <IonIcon key={n} icon={icons.starRate} style={{ fontSize: 30, color: '#ffeb3b' }} />
+          <IonIcon key={n} aria-hidden="true" icon={icons.starRate} style={{ fontSize: 30, color: '#ffeb3b' }} />
         ))}
       </div>
       <div style={{ height: 10 }} />

@@ -5,7 +5,7 @@ import { Spacer10 } from '#/main/utils/AppWidget';
 import { OvalRightBorderClipper } from '#/main/utils/AppTheme';
 import { css } from '#/main/utils/colors';
 import { icons } from '#/main/utils/icons';
-import { rootNavigatorKey, useBackGuard } from '#/nav';
+import { rootNavigatorKey, useBackGuard, useFocusTrap } from '#/nav';
 import { BottomDrawer } from './BottomDrawer';
 import { encodeQueryParameters } from './drawerActions';
 import { ClearData, runDrawerAction, shareApp } from './homeActions';
@@ -41,21 +41,22 @@ export function NavDrawer() {
   const barText = dark ? '#fff' : '#000';
   return (
     <>
-      <header className="home-app-bar" style={{ background: dark ? '#000' : '#fff', color: barText }}>
+      {/* While the drawer is open, the frame beneath it takes neither taps nor focus. */}
+      <header inert={drawerOpen || undefined} className="home-app-bar" style={{ background: dark ? '#000' : '#fff', color: barText }}>
         <button type="button" className="icon-button" aria-label="Open navigation menu" onClick={() => setDrawerOpen(true)}>
-          <IonIcon icon={icons.menu} style={{ fontSize: 24, color: barText }} />
+          <IonIcon aria-hidden="true" icon={icons.menu} style={{ fontSize: 24, color: barText }} />
         </button>
         <h1 className="home-title" style={{ fontSize: 22, color: barText }}>
           Velto Lanevo
         </h1>
         <button type="button" className="icon-button" aria-label="Share" onClick={() => void shareApp()}>
-          <IonIcon icon={icons.share} style={{ fontSize: 24, color: barText }} />
+          <IonIcon aria-hidden="true" icon={icons.share} style={{ fontSize: 24, color: barText }} />
         </button>
         <span title="Dark Mode" className="dark-mode-switch">
-          <IonToggle aria-label="Dark Mode" checked={dark} onIonChange={(event) => onDarkModeChange(event.detail.checked)} style={{ '--handle-background-checked': '#0a79df', '--track-background-checked': 'rgba(10, 121, 223, 0.5)' }} />
+          <IonToggle className="hit-target" aria-label="Dark Mode" checked={dark} onIonChange={(event) => onDarkModeChange(event.detail.checked)} style={{ '--handle-background-checked': '#0a79df', '--track-background-checked': 'rgba(10, 121, 223, 0.5)' }} />
         </span>
       </header>
-      <main className="home-body">
+      <main inert={drawerOpen || undefined} className="home-body">
         <BottomDrawer />
       </main>
       <SideDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)}>
@@ -78,7 +79,7 @@ NavDrawer.ClearData = ClearData;
 function itemList(icon: string, label: string) {
   return (
     <button type="button" className="drawer-entry plain-button" onClick={() => void runDrawerAction(label)}>
-      <IonIcon icon={icon} style={{ color: css(appStore.iconColor), fontSize: 24 }} />
+      <IonIcon aria-hidden="true" icon={icon} style={{ color: css(appStore.iconColor), fontSize: 24 }} />
       <Spacer10 />
       <span style={{ color: css(appStore.textPrimaryColor), fontSize: 14 }}>{label}</span>
     </button>
@@ -89,8 +90,9 @@ const clipper = new OvalRightBorderClipper();
 
 /** The side drawer: 300 wide, its right edge clipped to the oval outline, over a dimmed page. */
 function SideDrawer({ open, onClose, children }: { open: boolean; onClose: () => void; children: ReactNode }) {
-  const panel = useRef<HTMLDivElement>(null);
+  const panel = useRef<HTMLElement>(null);
   const [height, setHeight] = useState(0);
+  useFocusTrap(panel, open);
   useEffect(() => {
     const element = panel.current;
     if (!element) return undefined;

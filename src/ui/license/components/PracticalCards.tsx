@@ -15,6 +15,8 @@ export const IMMEDIATE_FAIL_BADGE = 'Immediate Fail';
 
 const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 const MARK_RED = '#f00';
+// The badge's red text: the nearest red that reads at 4.5:1 on its grey.
+const BADGE_RED = '#b00000';
 
 /** The round blue button that opens an explanation page; `label` names what it explains. */
 export function InfoButton({ label, onClick }: { label: string; onClick: () => void }) {
@@ -103,7 +105,7 @@ export function ItemBoxes({ section, marked = 0 }: { section: PracticalExamExerc
         </span>
       ) : null}
       {section.immediateFail && (
-        <span className="item-immediate" data-red={badgeRed || undefined} style={badgeRed ? { color: MARK_RED } : undefined}>
+        <span className="item-immediate" data-red={badgeRed || undefined} style={badgeRed ? { color: BADGE_RED } : undefined}>
           {IMMEDIATE_FAIL_BADGE}
         </span>
       )}

@@ -13,6 +13,7 @@ import { rootNavigatorKey } from '#/nav';
 import { LearnerScreen } from '#/ui/learners/screens/components/LearnerScreen';
 import { BannerLayout } from '#/ui/license/self-exam/BannerLayout';
 import { ActiveSelfExamScreen } from '#/ui/license/self-exam/ActiveSelfExamScreen';
+import { readableOnPage, RED } from '#/ui/license/self-exam/practicalSummary';
 import { SummaryLineView } from '#/ui/license/self-exam/SummaryLineView';
 import { historyRows, type HistoryRow } from './historyRows';
 
@@ -87,11 +88,17 @@ function HistoryRowView(props: { row: HistoryRow; index: number; start: number; 
           <span className="history-class" style={boldTextStyle(appStore.textPrimaryColor, 20)}>
             {row.vehicleClass}
           </span>
-          <span className="history-status" style={boldTextStyle(row.status.color, 15)}>
+          <span className="history-status" style={boldTextStyle(readableOnPage(row.status.color, appStore.isDarkModeOn), 15)}>
             {row.status.text}
           </span>
           {row.lines.map((line) => (
-            <SummaryLineView key={line.label} line={line} color={appStore.textPrimaryColor ?? 0xff000000} className="history-line" />
+            <SummaryLineView
+              key={line.label}
+              line={line}
+              color={appStore.textPrimaryColor ?? 0xff000000}
+              limitColor={readableOnPage(RED, appStore.isDarkModeOn)}
+              className="history-line"
+            />
           ))}
         </span>
       </button>

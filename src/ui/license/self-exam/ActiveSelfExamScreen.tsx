@@ -27,7 +27,8 @@ import './selfExam.css';
 
 const DODGER_BLUE = 0xff1e90ff;
 const FOREST_GREEN = 0xff228b22;
-const DARK_ORANGE = 0xffff8c00;
+// Darker than the dark orange 0xffff8c00: the nearest on which the white caption reads at 4.5:1.
+const DARK_ORANGE = 0xffb85c00;
 const WHITE = 0xffffffff;
 
 /**

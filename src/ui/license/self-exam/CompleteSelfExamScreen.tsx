@@ -12,18 +12,18 @@ import { LearnerScreen } from '#/ui/learners/screens/components/LearnerScreen';
 import { ReusableInter } from '#/ui/learners/screens/components/ReusableInter';
 import { T7Button } from '#/ui/learners/screens/components/T7Button';
 import { bounceInOut } from '#/ui/learners/screens/exam/bounceInOut';
-import { ExitExamDialog, ResultPanel } from '#/ui/learners/screens/exam/completeExamScreen';
+import { ExitExamDialog, FAILING_LINE, ResultPanel } from '#/ui/learners/screens/exam/completeExamScreen';
 import { mainPop } from '#/ui/learners/screens/exam/resultsExits';
 import { RECOMMENDATION, resultMessage } from '#/ui/learners/screens/exam/resultsSummary';
 import { useForwardAnimation } from '#/ui/learners/screens/exam/useForwardAnimation';
 import { ActiveSelfExamScreen } from './ActiveSelfExamScreen';
-import { GREEN, RED, summaryLines } from './practicalSummary';
+import { summaryLines } from './practicalSummary';
 import { newSelfExam, storeSelfExam } from './selfExamCreation';
 import { SummaryLineView } from './SummaryLineView';
 import './selfExam.css';
 
-// A deep orange: white captions read on it.
-const ORANGE = 0xffe65100;
+// The nearest orange on which the white caption reads at 4.5:1.
+const ORANGE = 0xffcc4400;
 const WHITE = 0xffffffff;
 
 /**
@@ -94,7 +94,6 @@ export function PracticalWalkThrough(props: { message: string; test: DriverTest;
     <ResultPanel
       className="practical-walkthrough"
       passed={test.passed}
-      labelColor={test.passed ? GREEN : RED}
       animation={props.animation}
       message={props.message}
       recommendation={RECOMMENDATION}
@@ -102,7 +101,7 @@ export function PracticalWalkThrough(props: { message: string; test: DriverTest;
       summary={
         <p className="walkthrough-summary">
           {summaryLines(test, props.practicalExam).map((line) => (
-            <SummaryLineView key={line.label} line={line} color={WHITE} className="practical-result-line" />
+            <SummaryLineView key={line.label} line={line} color={WHITE} limitColor={FAILING_LINE} className="practical-result-line" />
           ))}
         </p>
       }

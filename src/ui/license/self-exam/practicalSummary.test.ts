@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { makeDriverTest } from '#/testing/records';
-import { GREEN, ORANGE, RED, statusOf, summaryLines } from './practicalSummary';
+import { GREEN, ORANGE, readableOnPage, RED, statusOf, summaryLines } from './practicalSummary';
 
 const LIGHT = { yardLimit: 50, roadLimit: 240 };
 const BIKE = { yardLimit: 50, roadLimit: 90 };
@@ -26,5 +26,19 @@ describe('statusOf', () => {
     [true, false, 'Incomplete', 'Failed', RED],
   ] as const)('complete %s, passed %s, open text %s: %s', (isComplete, passed, openText, text, color) => {
     expect(statusOf({ isComplete, passed }, openText)).toEqual({ text, color });
+  });
+});
+
+describe('readableOnPage', () => {
+  it.each([
+    [ORANGE, false, 0xffb85c00],
+    [GREEN, false, GREEN],
+    [RED, false, RED],
+    [ORANGE, true, ORANGE],
+    [GREEN, true, 0xff2ea043],
+    [RED, true, 0xffff3b3b],
+    [0xff123456, true, 0xff123456],
+  ])('%i on the %s page is drawn as %i', (color, dark, drawn) => {
+    expect(readableOnPage(color, dark)).toBe(drawn);
   });
 });

@@ -55,3 +55,13 @@ export function statusOf(test: Pick<DriverTest, 'isComplete' | 'passed'>, openTe
   if (!test.isComplete) return { text: openText, color: ORANGE };
   return test.passed ? { text: 'Passed', color: GREEN } : { text: 'Failed', color: RED };
 }
+
+/**
+ * A status or limit colour as drawn on the page background: the nearest colour that reads at 4.5:1
+ * there. On the light page the orange is darkened; on the dark page the red and the green are
+ * lightened. Other colours, and these elsewhere, stay as they are.
+ */
+export function readableOnPage(color: Argb, dark: boolean): Argb {
+  if (dark) return color === RED ? 0xffff3b3b : color === GREEN ? 0xff2ea043 : color;
+  return color === ORANGE ? 0xffb85c00 : color;
+}

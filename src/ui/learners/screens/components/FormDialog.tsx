@@ -3,7 +3,7 @@ import { appStore } from '#/main/store/AppStore';
 import { css } from '#/main/utils/colors';
 import { icons } from '#/main/utils/icons';
 import { boldTextStyle, secondaryTextStyle } from '#/main/utils/textStyles';
-import { useDialog } from '#/nav';
+import { useDialog, useDialogTitleId } from '#/nav';
 import { DialogButton, dialogActions } from './createDialog';
 
 /** The text of a note field, kept by the screen that opens the dialog so it outlives each dialog. */
@@ -31,12 +31,15 @@ export interface FormDialogProps {
 export function FormDialog(props: FormDialogProps) {
   const dialog = useDialog();
   const { onCancel, onConfirm } = dialogActions(dialog, props.cancelFunc, props.successFunc);
+  const titleId = useDialogTitleId();
   return (
     <div className="form-dialog" style={{ background: css(appStore.scaffoldBackground) }}>
       <button type="button" className="icon-button form-dialog-close" aria-label="Close" onClick={() => dialog.close()}>
         <IonIcon icon={icons.close} aria-hidden="true" style={{ fontSize: 24, color: css(appStore.iconColor) }} />
       </button>
-      <div style={boldTextStyle(appStore.textPrimaryColor, 18)}>{props.title}</div>
+      <div id={titleId} style={boldTextStyle(appStore.textPrimaryColor, 18)}>
+        {props.title}
+      </div>
       <div style={secondaryTextStyle(appStore.textSecondaryColor, 15)}>{props.subtitle}</div>
       <textarea
         className="form-dialog-field"

@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { checkmark, close } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { css } from '#/main/utils/colors';
-import { formatPercent, GREEN, GREY, RED, tileColor } from '#/ui/controllers/examRules';
+import { formatPercent, GREEN, GREY, optionStateText, RED, tileColor } from '#/ui/controllers/examRules';
 import { questionController } from '#/ui/controllers/questionControllerInstance';
 
 export interface OptionScreenProps {
@@ -27,11 +27,14 @@ export const OptionScreen = observer(function OptionScreen({ optionId, text, pre
     ? tileColor({ isAnswered: true, optionId, correctAns: controller.correctAns, userSelected: controller.getUserSelected, selectedAns: controller.selectedAns })
     : GREY;
   const tendency = answered ? controller.tendency.find((entry) => entry.optionId === optionId) : undefined;
+  const chosenOption = controller.isTest && current ? (controller.rowOf(current.id)?.selectedOption ?? 0) : 0;
+  const state = optionStateText({ isAnswered: answered, optionId, correctAns: answered ? controller.correctAns : 0, chosenOption });
   return (
     <button type="button" className="option-tile plain-button" data-state={color === GREEN ? 'correct' : color === RED ? 'wrong' : 'neutral'} onClick={press} style={{ borderColor: css(color) }}>
       <span className="option-tile-row">
         <span className="option-tile-text" style={{ color: css(color) }}>
           {text}
+          {state ? <span className="visually-hidden">{` ${state}`}</span> : null}
         </span>
         <Marker color={color} />
       </span>
@@ -47,7 +50,7 @@ function Marker({ color }: { color: number }) {
   if (color === GREY) return <span className="option-marker" aria-hidden="true" style={{ border: `1px solid ${css(GREY)}` }} />;
   return (
     <span className="option-marker" aria-hidden="true" style={{ background: css(color), border: `1px solid ${css(color)}` }}>
-      <IonIcon icon={color === GREEN ? checkmark : close} style={{ color: '#fff', fontSize: 16 }} />
+      <IonIcon aria-hidden="true" icon={color === GREEN ? checkmark : close} style={{ color: '#fff', fontSize: 16 }} />
     </span>
   );
 }

@@ -6,6 +6,10 @@ import { css } from '#/main/utils/colors';
 import { printDuration } from '#/ui/controllers/examRules';
 import { questionController } from '#/ui/controllers/questionControllerInstance';
 
+// The bar's frame colour, 0xff3f4768, as text on the black exam page reads at 2.3:1; this is the
+// nearest colour that reaches 4.5:1.
+const TEXT_ON_TRACK_DARK = 0xff6672a3;
+
 /**
  * The timer bar of a running exam: time used against the limit, as text and as a filling bar. It
  * paints itself on display frames while the clock runs (nothing else renders for it), and looks at
@@ -16,6 +20,7 @@ export const ProgressBarScreen = observer(function ProgressBarScreen() {
   void controller.revision;
   const fill = useRef<HTMLDivElement>(null);
   const label = useRef<HTMLSpanElement>(null);
+  const labelOnFill = useRef<HTMLSpanElement>(null);
   const total = printDuration(controller.duration);
 
   useEffect(() => {
@@ -29,7 +34,10 @@ export const ProgressBarScreen = observer(function ProgressBarScreen() {
       const width = `${(Math.min(1, controller.clockValue) * (fill.current?.parentElement?.clientWidth ?? 0)).toFixed(1)}px`;
       const text = `${printDuration(controller.elapsedSeconds)}/${total}`;
       if (fill.current && width !== shownWidth) fill.current.style.width = shownWidth = width;
-      if (label.current && text !== shownText) label.current.textContent = shownText = text;
+      if (label.current && labelOnFill.current && text !== shownText) {
+        label.current.textContent = shownText = text;
+        labelOnFill.current.dataset.text = text;
+      }
     };
     const onFrame = () => {
       frame = undefined;
@@ -52,13 +60,23 @@ export const ProgressBarScreen = observer(function ProgressBarScreen() {
   }, [controller, controller.revision, total]);
 
   const dark = appStore.isDarkModeOn;
+  const text = `${printDuration(controller.elapsedSeconds)}/${total}`;
+  // The time is drawn twice: over the empty track and, clipped to the fill, over the fill, each in
+  // a colour that reads on what lies behind it. The copy on the fill is drawn by its style from
+  // `data-text`, so the bar's text is the time once.
   return (
     <div className="timer-bar" role="timer" aria-label="Time used" style={{ borderColor: css(dark ? 0xff3f4768 : 0xffa9a9a9) }}>
-      <div ref={fill} className="timer-bar-fill" style={{ width: `${Math.min(1, controller.clockValue) * 100}%` }} />
       <div className="timer-bar-content">
-        <span ref={label} className="timer-bar-text" style={{ color: css(dark ? 0xff3f4768 : 0xff000000) }}>
-          {`${printDuration(controller.elapsedSeconds)}/${total}`}
+        <span ref={label} className="timer-bar-text" style={{ color: css(dark ? TEXT_ON_TRACK_DARK : 0xff000000) }}>
+          {text}
         </span>
+      </div>
+      <div ref={fill} className="timer-bar-fill" style={{ width: `${Math.min(1, controller.clockValue) * 100}%` }}>
+        <div className="timer-bar-content" aria-hidden="true">
+          <span ref={labelOnFill} className="timer-bar-text timer-bar-text-copy" data-text={text} style={{ color: css(dark ? 0xff3f4768 : 0xff000000) }} />
+        </div>
+      </div>
+      <div className="timer-bar-content timer-bar-clock-layer">
         <img src={`${import.meta.env.BASE_URL}images/main/clock.svg`} alt="" className="timer-bar-clock" />
       </div>
     </div>

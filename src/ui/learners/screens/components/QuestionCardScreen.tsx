@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, type RefObject } from 'react';
 import type { Question } from '#/data/models/Question';
 import { NO_PICTURE } from '#/data/models/bankNames';
 import { notEmphasis, optionLetter, statementLines } from '#/ui/controllers/examRules';
@@ -17,9 +18,13 @@ export const QuestionCardScreen = observer(function QuestionCardScreen({ questio
   void controller.revision;
   const skipped = controller.isTest && controller.hasTest && controller.test.isComplete && controller.rowOf(question.id)?.selectedOption === 0;
   const emphasis = notEmphasis(question.question);
+  const card = useRef<HTMLDivElement>(null);
+  const content = useRef<HTMLDivElement>(null);
+  useMoreBelow(card, content);
   return (
-    <div className="question-card" data-question={question.id}>
-      <div className="question-card-content">
+    // Focusable so that the keys scroll it too; touch and the wheel scroll it natively.
+    <div ref={card} className="question-card" data-question={question.id} tabIndex={0} role="group" aria-label="Question">
+      <div ref={content} className="question-card-content">
         <div className="question-text">
           {emphasis ? (
             <>
@@ -49,3 +54,29 @@ export const QuestionCardScreen = observer(function QuestionCardScreen({ questio
     </div>
   );
 });
+
+/**
+ * Marks the card with `data-more` while part of it is hidden below its lower edge, which draws a
+ * shade there; the mark goes once it is scrolled to the end. Written to the element directly, so
+ * scrolling does not rebuild the card. It follows the card's own size and its content's (a
+ * picture that loads late, a window that turns).
+ */
+function useMoreBelow(card: RefObject<HTMLDivElement | null>, content: RefObject<HTMLDivElement | null>) {
+  useEffect(() => {
+    const element = card.current;
+    if (!element) return undefined;
+    const update = () => {
+      const more = element.scrollHeight - element.clientHeight - element.scrollTop > 1;
+      if (more !== element.hasAttribute('data-more')) element.toggleAttribute('data-more', more);
+    };
+    update();
+    const sizes = new ResizeObserver(update);
+    sizes.observe(element);
+    if (content.current) sizes.observe(content.current);
+    element.addEventListener('scroll', update, { passive: true });
+    return () => {
+      sizes.disconnect();
+      element.removeEventListener('scroll', update);
+    };
+  }, [card, content]);
+}

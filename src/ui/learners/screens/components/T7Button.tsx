@@ -16,7 +16,7 @@ export interface T7ButtonProps {
 export function T7Button(props: T7ButtonProps) {
   const captionColor = t7CaptionColor(props.color);
   return (
-    <button type="button" className="plain-button t7-button" onClick={props.onTap} style={{ ...boxDecoration(props.color, 6), padding: props.padding }}>
+    <button type="button" className="plain-button hit-target t7-button" onClick={props.onTap} style={{ ...boxDecoration(props.color, 6), padding: props.padding }}>
       {text(props.text, { textColor: captionColor, isCentered: true, fontFamily: 'Medium', textAllCaps: props.textAllCaps })}
     </button>
   );

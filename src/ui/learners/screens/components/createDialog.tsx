@@ -3,7 +3,7 @@ import { text, boxDecoration } from '#/main/utils/AppWidget';
 import { appStore } from '#/main/store/AppStore';
 import { css } from '#/main/utils/colors';
 import { boldTextStyle, secondaryTextStyle } from '#/main/utils/textStyles';
-import { useDialog, type DialogHandle } from '#/nav';
+import { useDialog, useDialogTitleId, type DialogHandle } from '#/nav';
 
 export interface DialogOptions {
   successMsg?: string;
@@ -38,12 +38,15 @@ export function dialogActions(dialog: Pick<DialogHandle, 'close'>, cancelFunc: (
 function StandardDialog(props: { title: string; message: string; cancelMsg: string; cancelFunc: () => void } & DialogOptions) {
   const { successMsg = '' } = props;
   const { onCancel, onConfirm } = dialogActions(useDialog(), props.cancelFunc, props.successFunc);
+  const titleId = useDialogTitleId();
   return (
     <div
       className="standard-dialog"
       style={{ background: css(appStore.scaffoldBackground), padding: 16, borderRadius: '0 50px 0 50px', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
     >
-      <div style={boldTextStyle(appStore.textPrimaryColor)}>{props.title}</div>
+      <div id={titleId} style={boldTextStyle(appStore.textPrimaryColor)}>
+        {props.title}
+      </div>
       <div style={{ height: 16 }} />
       <div style={secondaryTextStyle(appStore.textSecondaryColor)}>{props.message}</div>
       <div style={{ height: 16 }} />

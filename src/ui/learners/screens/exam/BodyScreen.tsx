@@ -62,14 +62,14 @@ export const BodyScreen = observer(function BodyScreen() {
       <div className="exam-controls">
         <div className="exam-controls-start">
           <QuestionCounter />
-          <button type="button" className="plain-button exam-speak" aria-label="Read aloud" onClick={onSpeak}>
+          <button type="button" className="plain-button hit-target exam-speak" aria-label="Read aloud" onClick={onSpeak}>
             <img src={`${base}images/main/${dark ? 'talk-dark.png' : 'talk.png'}`} alt="" width={20} />
           </button>
         </div>
         <div className="exam-controls-end">
           {complete ? (
             <button type="button" className="plain-button exam-review" aria-label="Review answers" onClick={onReview} style={{ background: css(dark ? DODGER_BLUE : NAVY) }}>
-              <IonIcon icon={list} style={{ color: '#fff', fontSize: 22 }} />
+              <IonIcon aria-hidden="true" icon={list} style={{ color: '#fff', fontSize: 22 }} />
             </button>
           ) : null}
           {controller.isTest ? (
@@ -119,7 +119,8 @@ const QuestionPager = observer(function QuestionPager() {
       onSlideChange={(instance) => pager.pageChanged(instance.activeIndex)}
     >
       {controller.questions.map((question, index) => (
-        <SwiperSlide key={question.id} className="question-page">
+        // Only the shown card is reachable: the neighbours drawn for the swipe are neither tabbed to nor read.
+        <SwiperSlide key={question.id} className="question-page" inert={index !== current || undefined} aria-hidden={index !== current || undefined}>
           {Math.abs(index - current) <= 1 ? <QuestionCardScreen question={question} /> : null}
         </SwiperSlide>
       ))}

@@ -71,7 +71,7 @@ export function ExamDetailScreen(props: ExamDetailScreenProps) {
     <div className="exam-screen" style={{ background: dark ? '#000' : '#fff' }}>
       <header className="exam-app-bar" style={{ background: css(appStore.appBarColor), color: ink }}>
         <button type="button" className="icon-button" aria-label="Back" onClick={() => openExitDialog(controller)}>
-          <IonIcon icon={arrowBack} style={{ fontSize: 24, color: ink }} />
+          <IonIcon aria-hidden="true" icon={arrowBack} style={{ fontSize: 24, color: ink }} />
         </button>
         <h1 className="exam-title" style={{ color: ink }}>
           Active Exam
@@ -80,7 +80,7 @@ export function ExamDetailScreen(props: ExamDetailScreenProps) {
           Skip
         </button>
         <button type="button" className="icon-button" aria-label="Report question" onClick={() => openReportDialog(controller)}>
-          <IonIcon icon={reportOutline} style={{ fontSize: 24, color: ink }} />
+          <IonIcon aria-hidden="true" icon={reportOutline} style={{ fontSize: 24, color: ink }} />
         </button>
         <BookmarkIcon controller={controller} ink={ink} />
       </header>
@@ -99,7 +99,9 @@ const BookmarkIcon = observer(function BookmarkIcon({ controller, ink }: { contr
   const saved = controller.isBookmarked;
   return (
     <button type="button" className="icon-button" aria-label={saved ? 'Remove bookmark' : 'Bookmark question'} aria-pressed={saved} onClick={() => void controller.setQuestionBookMark()}>
-      <IonIcon icon={saved ? bookmark : bookmarkOutline} style={{ fontSize: 24, color: saved ? css(BOOKMARKED) : ink }} />
+      {/* Keyed by the state: an icon element whose picture changes while it is still loading the
+          first one can end up drawing the first. */}
+      <IonIcon key={saved ? 'saved' : 'unsaved'} icon={saved ? bookmark : bookmarkOutline} aria-hidden="true" style={{ fontSize: 24, color: saved ? css(BOOKMARKED) : ink }} />
     </button>
   );
 });

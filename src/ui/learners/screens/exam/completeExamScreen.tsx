@@ -8,7 +8,7 @@ import { lineClamp } from '#/main/utils/AppWidget';
 import { css } from '#/main/utils/colors';
 import { useLoadingOverlay } from '#/main/utils/LoadingOverlay';
 import { boldTextStyle, secondaryTextStyle } from '#/main/utils/textStyles';
-import { rootNavigatorKey, useBackGuard, useDialog, useRoute } from '#/nav';
+import { rootNavigatorKey, useBackGuard, useDialog, useDialogTitleId, useRoute } from '#/nav';
 import type { QuestionController } from '#/ui/controllers/QuestionController';
 import { questionController } from '#/ui/controllers/questionControllerInstance';
 import { LearnerScreen } from '#/ui/learners/screens/components/LearnerScreen';
@@ -25,6 +25,13 @@ import { useForwardAnimation } from './useForwardAnimation';
 const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 const WHITE = 0xffffffff;
 const RED = 0xffff0000;
+// White on lime green (0xff32cd32) and red lines (0xffff0000) over the red dusk of the failed
+// picture read at about 2:1; these are the nearest colours that reach 4.5:1.
+export const PASSED_GREEN = 0xff218921;
+export const FAILING_LINE = 0xffff9696;
+// The exit dialog's buttons: the app's blue, as near as it can stay to it and reach 4.5:1 on the dialog.
+const EXIT_BUTTON_LIGHT = 0xff0a76da;
+const EXIT_BUTTON_DARK = 0xff0b83f2;
 
 /**
  * The results of the exam the shared controller holds: passed or failed, the class, the minutes and
@@ -124,9 +131,12 @@ function CompleteExamScreenState(props: { exam: FinishedExam; onWriting: (writin
 /** The results' own exit dialog (learner and practical): "No" only closes it; "Yes" closes it and then runs `onYes`. */
 export function ExitExamDialog(props: { onNo: () => void; onYes: () => void }) {
   const dialog = useDialog();
+  const titleId = useDialogTitleId();
   return (
     <div className="exit-exam-dialog" style={{ background: css(appStore.scaffoldBackground) }}>
-      <div style={boldTextStyle(appStore.textPrimaryColor, 18)}>Exit Exam</div>
+      <div id={titleId} style={boldTextStyle(appStore.textPrimaryColor, 18)}>
+        Exit Exam
+      </div>
       <div style={secondaryTextStyle(appStore.textSecondaryColor, 15)}>Would you like to return to main menu?</div>
       <div className="exit-exam-buttons">
         {(
@@ -139,6 +149,7 @@ export function ExitExamDialog(props: { onNo: () => void; onYes: () => void }) {
             key={caption}
             type="button"
             className="plain-button"
+            style={{ color: css(appStore.isDarkModeOn ? EXIT_BUTTON_DARK : EXIT_BUTTON_LIGHT) }}
             onClick={() => {
               before?.();
               dialog.close();
@@ -174,7 +185,6 @@ export function WalkThrough(props: {
   return (
     <ResultPanel
       passed={props.passed}
-      labelColor={props.passed ? 0xff32cd32 : RED}
       animation={props.animation}
       message={props.message}
       recommendation={props.recommendation}
@@ -183,7 +193,7 @@ export function WalkThrough(props: {
         <p className="walkthrough-summary">
           <span className="walkthrough-heading">{summaryHeading(test)}</span>
           {lines.map((line) => (
-            <span key={line.text} className="walkthrough-line" style={{ color: css(line.passes ? WHITE : RED) }}>
+            <span key={line.text} className="walkthrough-line" style={{ color: css(line.passes ? WHITE : FAILING_LINE) }}>
               {line.text}
             </span>
           ))}
@@ -206,7 +216,6 @@ export function WalkThrough(props: {
  */
 export function ResultPanel(props: {
   passed: boolean;
-  labelColor: number;
   animation: number;
   summary: ReactNode;
   message: string;
@@ -226,7 +235,7 @@ export function ResultPanel(props: {
         />
       </div>
       <div className="walkthrough-top">
-        <span className="walkthrough-label" style={{ background: css(props.labelColor) }}>
+        <span className="walkthrough-label" style={{ background: css(props.passed ? PASSED_GREEN : RED) }}>
           {props.passed ? 'Passed' : 'Failed'}
         </span>
         {props.summary}
@@ -239,7 +248,7 @@ export function ResultPanel(props: {
           {props.recommendation}
         </span>
         {props.buttons}
-        <button type="button" className="plain-button walkthrough-main-menu" onClick={props.onMainMenu}>
+        <button type="button" className="plain-button hit-target walkthrough-main-menu" onClick={props.onMainMenu}>
           Back to Main Menu
         </button>
       </div>

@@ -56,6 +56,7 @@ export function ReviewScreen() {
                     onClick={() => onOpen(question)}
                   >
                     <span className="review-card-text">{question.question}</span>
+                    <span className="visually-hidden">{correct ? ' Answered right.' : ' Answered wrong or not answered.'}</span>
                     <IonIcon icon={chevronForward} aria-hidden="true" style={{ color: '#fff', fontSize: 20, flex: 'none' }} />
                   </button>
                 );

@@ -1,0 +1,215 @@
+import { expect, test, type Page } from '@playwright/test';
+import { accessibilityFindings, dialog, openApp, openDrawer, waitForHome, type ColourPair } from './helpers';
+import { answerAll, completeExam, learnerEntry, loadBank, openPredefinedExam, questionCounter, screenTitle, topScreen } from './learnerHelpers';
+import { itemCard, markItem, openExercise, openLicenseEntry, plantTest, startPracticalTest } from './practicalHelpers';
+
+/**
+ * Colour pairs the app's design sets and that read at 3:1 or better but short of the 4.5:1 that
+ * normal text asks for. They are drawn as designed; every other pair must reach its mark.
+ */
+const DESIGNED_PAIRS: ColourPair[] = [
+  // The option tiles: grey (neutral) and red (a wrong choice) captions and statistics on the white card.
+  { foreground: '#808080', background: '#ffffff' },
+  { foreground: '#ff0000', background: '#ffffff' },
+  // White on the app's blue: the dialog buttons, "Retry", "New Exam" and "Review" of the rate prompt.
+  { foreground: '#ffffff', background: '#0a79df' },
+  // White on the dark theme's "Complete" button.
+  { foreground: '#ffffff', background: '#1e90ff' },
+  // The red review cards of questions answered wrong.
+  { foreground: '#ffffff', background: '#ff0000' },
+];
+
+async function answerFirstWrong(page: Page) {
+  const tiles = topScreen(page).locator('.swiper-slide-active .option-tile');
+  const count = await tiles.count();
+  for (let at = 0; at < count; at++) {
+    await tiles.nth(at).click();
+    const state = await tiles.nth(at).getAttribute('data-state');
+    if (state !== 'neutral') return;
+  }
+}
+
+/**
+ * Every built screen, as the user reaches it from the home frame, with `preferences` planted
+ * before the start; `start` replaces the way to the home frame for the screens before it. New
+ * screens are added here.
+ */
+const SCREENS: Array<{ name: string; preferences?: Record<string, unknown>; start?: (page: Page) => Promise<void>; open: (page: Page) => Promise<void> }> = [
+  {
+    name: 'splash',
+    // The splash's three seconds held still, so that the scan sees it.
+    start: async (page) => {
+      await page.clock.install();
+      await page.goto('/');
+    },
+    open: async (page) => expect(page.locator('.splash-screen')).toBeVisible(),
+  },
+  {
+    name: 'start-up error',
+    start: async (page) => {
+      await page.route('**/images/main/Icon.png', (route) => route.fulfill({ status: 404, body: '' }));
+      await page.goto('/');
+    },
+    open: async (page) => expect(page.getByRole('alert')).toContainText('Lanevo could not start'),
+  },
+  { name: 'home, learner menu', open: async () => undefined },
+  { name: 'home, licence menu', open: async (page) => page.getByRole('tab', { name: 'License' }).click() },
+  { name: 'side drawer', open: async (page) => void (await openDrawer(page)) },
+  { name: 'Clear Data dialog', open: async (page) => (await openDrawer(page)).getByRole('button', { name: 'Clear Data' }).click() },
+  { name: 'rate prompt', preferences: { appOpenCount: 4 }, open: async (page) => expect(dialog(page)).toContainText('Rate App') },
+  { name: 'new official exam', open: async (page) => learnerEntry(page, 'Official Velto Exam').click() },
+  {
+    name: 'Create Exam dialog',
+    open: async (page) => {
+      await learnerEntry(page, 'Official Velto Exam').click();
+      await page.getByRole('button', { name: 'Hand Written' }).click();
+    },
+  },
+  { name: 'new custom exam', open: async (page) => learnerEntry(page, 'Custom Velto Exam').click() },
+  { name: 'predefined exams', open: async (page) => learnerEntry(page, 'Sequential Velto Exams').click() },
+  { name: 'active exam', open: openPredefinedExam },
+  {
+    name: 'active exam, answered wrong',
+    open: async (page) => {
+      await openPredefinedExam(page);
+      await answerFirstWrong(page);
+    },
+  },
+  {
+    name: 'Exit Exam dialog',
+    open: async (page) => {
+      await openPredefinedExam(page);
+      await topScreen(page).getByRole('button', { name: 'Back', exact: true }).click();
+    },
+  },
+  {
+    name: 'exam results',
+    open: async (page) => {
+      await openPredefinedExam(page);
+      await answerFirstWrong(page);
+      await completeExam(page);
+    },
+  },
+  {
+    name: 'exam results, passed',
+    open: async (page) => {
+      await openPredefinedExam(page);
+      await answerAll(page, await loadBank(page));
+      await completeExam(page);
+      await expect(topScreen(page).locator('.walkthrough-label')).toHaveText('Passed');
+    },
+  },
+  {
+    name: 'results exit dialog',
+    open: async (page) => {
+      await openPredefinedExam(page);
+      await completeExam(page);
+      await topScreen(page).getByRole('button', { name: 'Back', exact: true }).click();
+    },
+  },
+  {
+    name: 'finished exam',
+    open: async (page) => {
+      await openPredefinedExam(page);
+      await answerFirstWrong(page);
+      await completeExam(page);
+      await page.getByRole('button', { name: 'Review answers' }).click();
+      await expect(questionCounter(page)).toHaveText('Question 1/18');
+    },
+  },
+  {
+    name: 'review of a finished exam',
+    open: async (page) => {
+      await openPredefinedExam(page);
+      await completeExam(page);
+      await page.getByRole('button', { name: 'Review answers' }).click();
+      await page.getByRole('button', { name: 'Review answers' }).click();
+      await expect(screenTitle(page, 'Review Questions')).toBeVisible();
+    },
+  },
+  { name: 'new practical test', open: async (page) => openLicenseEntry(page, "Driver's Exam") },
+  {
+    name: "Create Driver's Exam dialog",
+    open: async (page) => {
+      await openLicenseEntry(page, "Driver's Exam");
+      await page.getByRole('button', { name: 'Start Exam' }).click();
+    },
+  },
+  {
+    name: 'running practical test, failed at a limit',
+    open: async (page) => {
+      await plantTest(page, { id: 1, isComplete: false, passed: false, yard: 50, road: 3, examId: 1, vehicleClass: 'Light Vehicle', immediate: 1 });
+      await openLicenseEntry(page, 'Exam History');
+      await topScreen(page).locator('.history-row').first().click();
+      await expect(screenTitle(page, 'Light Vehicle Exam')).toBeVisible();
+    },
+  },
+  {
+    name: 'exercise items, marked',
+    open: async (page) => {
+      await startPracticalTest(page);
+      await openExercise(page, 'Alley docking (to the left)');
+      await markItem(page, 'Lets vehicle roll', 'rolled back');
+      await markItem(page, 'Number of attempts');
+      await markItem(page, 'Observation', 'a note');
+      await expect(itemCard(page, 'Observation').locator('.penalty-note')).toHaveText('Note: a note');
+    },
+  },
+  {
+    name: 'penalty dialog',
+    open: async (page) => {
+      await startPracticalTest(page);
+      await openExercise(page, 'Incline start');
+      await itemCard(page, 'Observation').locator('.penalty-name').click();
+    },
+  },
+  {
+    name: 'penalty log',
+    open: async (page) => {
+      await startPracticalTest(page);
+      await openExercise(page, 'Alley docking (to the left)');
+      await markItem(page, 'Lets vehicle roll', 'rolled back');
+      await markItem(page, 'Observation');
+      await topScreen(page).getByRole('button', { name: 'Back', exact: true }).click();
+      await topScreen(page).getByRole('button', { name: 'Logs' }).click();
+      await expect(topScreen(page).locator('.penalty-card')).toHaveCount(2);
+    },
+  },
+  ...(['failed', 'passed'] as const).map((outcome) => ({
+    name: `practical results, ${outcome}`,
+    open: async (page: Page) => {
+      const passed = outcome === 'passed';
+      await plantTest(page, { id: 1, isComplete: true, passed, yard: passed ? 12 : 50, road: 0, examId: 1, vehicleClass: 'Light Vehicle', immediate: passed ? 0 : 1 });
+      await openLicenseEntry(page, 'Exam History');
+      await topScreen(page).locator('.history-row').first().click();
+      await topScreen(page).getByRole('button', { name: 'Results', exact: true }).click();
+      await expect(topScreen(page).locator('.walkthrough-label')).toHaveText(passed ? 'Passed' : 'Failed');
+    },
+  })),
+  {
+    name: 'practical history',
+    open: async (page) => {
+      await plantTest(page, { id: 1, isComplete: true, passed: true, yard: 2, road: 240, examId: 1, vehicleClass: 'Light Vehicle', immediate: 0 });
+      await plantTest(page, { id: 2, isComplete: true, passed: false, yard: 50, road: 0, examId: 3, vehicleClass: 'Motorcycle', immediate: 1 });
+      await plantTest(page, { id: 3, isComplete: false, passed: true, yard: 0, road: 0, examId: 2, vehicleClass: 'Heavy Vehicle', immediate: 0 });
+      await openLicenseEntry(page, 'Exam History');
+      await expect(topScreen(page).locator('.history-row')).toHaveCount(3);
+    },
+  },
+];
+
+for (const dark of [false, true]) {
+  for (const screen of SCREENS) {
+    test(`${screen.name}, ${dark ? 'dark' : 'light'}: no serious or critical accessibility finding`, async ({ page }) => {
+      if (screen.start) {
+        await page.addInitScript((value) => localStorage.setItem('lanevo.isDarkModeOnPref', JSON.stringify(value)), dark);
+        await screen.start(page);
+      } else {
+        await openApp(page, { isDarkModeOnPref: dark, ...screen.preferences });
+        await waitForHome(page);
+      }
+      await screen.open(page);
+      expect(await accessibilityFindings(page, DESIGNED_PAIRS)).toEqual([]);
+    });
+  }
+}
