@@ -58,12 +58,20 @@ export default defineConfig({
         icons: [
           { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
           { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+          { src: 'icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
         ],
       },
       workbox: {
         globPatterns: ['**/*.{js,css,html,wasm,db,png,jpg,jpeg,svg,webp,woff2,json}'],
         globIgnores: ['**/*.map'],
+        // Only the bundler's hashed files may skip revisions: the shipped assets keep their names
+        // from build to build, and without a revision an update would never replace them.
+        dontCacheBustURLsMatching: /^assets\/[^/]+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/,
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+        // A new worker waits until every window of the old build has closed: a page still running
+        // loads its screens' chunks from the cache of its own build.
+        skipWaiting: false,
+        clientsClaim: false,
         navigateFallback: 'index.html',
         navigateFallbackDenylist: [/^\/harness\//],
       },

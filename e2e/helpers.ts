@@ -9,9 +9,18 @@ const PREFERENCE_PREFIX = 'lanevo.';
  * worker so tests can read and plant rows through the worker's own protocol (requests whose ids the
  * app never uses, so its own answers are not disturbed).
  */
-export async function openApp(page: Page, preferences: Record<string, unknown> = {}) {
+export async function openApp(page: Page, preferences: Record<string, unknown> = {}, url = '/') {
   await prepareApp(page, preferences);
-  await page.goto('/');
+  await page.goto(url);
+}
+
+/** Waits until the service worker controls the page, which it does from the second load on. */
+export async function waitForOfflineCache(page: Page) {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await page.reload();
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
 }
 
 /** Plants the preferences and watches the database worker for every page this test opens. */

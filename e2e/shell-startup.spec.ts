@@ -1,15 +1,10 @@
 import { expect, test } from '@playwright/test';
-import { openApp, toast, waitForHome } from './helpers';
+import { openApp, toast, waitForHome, waitForOfflineCache } from './helpers';
 
 test('a start without network says "Your internet is not working" and goes on offline', async ({ page, context }) => {
   await openApp(page);
   await waitForHome(page);
-  // The service worker has taken the whole app into its cache.
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-  });
-  await page.reload();
-  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  await waitForOfflineCache(page);
   await waitForHome(page);
 
   await context.setOffline(true);

@@ -1,4 +1,4 @@
-// `npm test`: type-check, unit tests, production build, browser tests; ends with "N passed, N failed".
+// `npm test`: type-check, unit tests, production build, phone projects sync, browser tests; ends with "N passed, N failed".
 import { existsSync, mkdirSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
@@ -49,6 +49,10 @@ else {
   failed += 1;
   finish();
 }
+
+// The phone projects take the fresh build; this needs no Android or iOS SDK.
+if (step('Phone projects sync', 'npx', ['cap', 'sync'])) passed += 1;
+else failed += 1;
 
 let chromium;
 try {

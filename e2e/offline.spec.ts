@@ -1,0 +1,69 @@
+import { expect, test } from '@playwright/test';
+import { dialog, openApp, rowCount, waitForHome, waitForOfflineCache } from './helpers';
+import { completeExam, learnerEntry, questionCounter, screenTitle, topScreen } from './learnerHelpers';
+import { serveBuildCopy } from './staticServer';
+
+/** Starts an official Hand Written exam for the first class and completes it unanswered. */
+async function runOfficialExam(page: import('@playwright/test').Page) {
+  await learnerEntry(page, 'Official Velto Exam').click();
+  await page.getByRole('button', { name: 'Hand Written' }).click();
+  await dialog(page).getByRole('button', { name: 'Yes' }).click();
+  await expect(questionCounter(page)).toHaveText('Question 1/64');
+  await completeExam(page);
+}
+
+test('after a first visit the whole app runs with no network: an exam to its results and the picture screens', async ({ page, context }) => {
+  test.setTimeout(120_000);
+  await openApp(page);
+  await waitForHome(page);
+  await waitForOfflineCache(page);
+
+  await context.setOffline(true);
+  await page.reload();
+  await waitForHome(page);
+  await runOfficialExam(page);
+  await expect(screenTitle(page, 'Exam Results')).toBeVisible();
+  await topScreen(page).getByRole('button', { name: 'Back', exact: true }).click();
+  await dialog(page).getByRole('button', { name: 'Yes' }).click();
+
+  await learnerEntry(page, 'Sequential Velto Exams').click();
+  const pictures = topScreen(page).locator('img');
+  await expect(pictures.first()).toBeVisible();
+  const broken = await pictures.evaluateAll((images) => (images as HTMLImageElement[]).filter((image) => image.complete && image.naturalWidth === 0).map((image) => image.src));
+  expect(broken).toEqual([]);
+});
+
+test('a new build takes over on the next start and keeps the stored exams', async ({ page, context }) => {
+  test.setTimeout(120_000);
+  const build = await serveBuildCopy();
+  try {
+    await openApp(page, {}, build.url);
+    await waitForHome(page);
+    await waitForOfflineCache(page);
+    await waitForHome(page);
+    await runOfficialExam(page);
+    expect(await rowCount(page, 'Tests')).toBe(1);
+
+    // The next release: a changed page, question bank and shipped database, each with a new revision.
+    build.write('index.html', (text) => text.replace('<head>', '<head><meta name="lanevo-build" content="next">'));
+    build.write('assets/questions.json', (text) => `${text}\n`);
+    build.write('sw.js', (text) =>
+      text.replace(/(\{url:"(?:index\.html|assets\/velto\.db|assets\/questions\.json)",revision:")[0-9a-f]+"/g, (_match, head: string) => `${head}${'f'.repeat(32)}"`),
+    );
+
+    // The open window keeps the build it started with; the next start runs the new one.
+    await page.reload();
+    await expect.poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting !== null)).toBe(true);
+    await expect(page.locator('meta[name="lanevo-build"]')).toHaveCount(0);
+    await page.close();
+    const next = await context.newPage();
+    await openApp(next, {}, build.url);
+    await expect(next.locator('meta[name="lanevo-build"]')).toHaveCount(1);
+    await waitForHome(next);
+    expect(await rowCount(next, 'Tests')).toBe(1);
+    // A shipped asset keeps its name from build to build; its new content still arrives.
+    expect(await next.evaluate(async () => (await (await fetch('/assets/questions.json')).text()).endsWith('\n'))).toBe(true);
+  } finally {
+    await build.close();
+  }
+});
