@@ -2,12 +2,15 @@ import type { ReactElement } from 'react';
 import { getLicenseMenuItems } from '#/data/generic/MenuItem';
 import { lazyScreen } from '#/ui/main/lazyScreen';
 import { MenuPage } from '#/ui/main/MenuPage';
-import { PracticalExamsScreen } from './review-exercises/PracticalExamsScreen';
 
-/** The screens of the licence entries, by menu key; an entry whose screen is not built yet is absent. */
+/**
+ * The screens of the licence entries, by menu key; an entry whose screen is not built yet is absent.
+ * Each loads when first opened: besides keeping the first script small, the screens' style sheets
+ * then come after the app's own, whose equally specific button rules they override.
+ */
 export const licenseScreens: Record<string, () => ReactElement> = {
   NewSelfExam: lazyScreen(() => import('./self-exam/NewSelfExamScreen').then((m) => m.NewSelfExamScreen)),
-  ReviewPracticalExams: () => <PracticalExamsScreen />,
+  ReviewPracticalExams: lazyScreen(() => import('./review-exercises/PracticalExamsScreen').then((m) => m.PracticalExamsScreen)),
   DriverHistory: lazyScreen(() => import('./driver-history/DriverHistoryScreen').then((m) => m.DriverHistoryScreen)),
 };
 
