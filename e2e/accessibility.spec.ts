@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { accessibilityFindings, dialog, openApp, openDrawer, waitForHome, type ColourPair } from './helpers';
+import { accessibilityFindings, dialog, infoButton, licenseEntry, openApp, openDrawer, openLicenseTab, servePages, waitForHome, type ColourPair } from './helpers';
 import { answerAll, completeExam, learnerEntry, loadBank, openPredefinedExam, questionCounter, screenTitle, topScreen } from './learnerHelpers';
 import { itemCard, markItem, openExercise, openLicenseEntry, plantTest, startPracticalTest } from './practicalHelpers';
 
@@ -28,6 +28,22 @@ async function answerFirstWrong(page: Page) {
     if (state !== 'neutral') return;
   }
 }
+
+/** The review of the practical tests, opened from the licence menu at the items of a light vehicle exercise. */
+async function openReviewItems(page: Page) {
+  await openLicenseTab(page);
+  await licenseEntry(page, 'Review Exercises').click();
+  await topScreen(page).locator('.review-exam-row').filter({ hasText: 'Light Vehicle' }).click();
+  await topScreen(page).getByRole('button', { name: 'Alley docking (to the left)', exact: true }).click();
+  await expect(screenTitle(page, 'Alley docking (to the left)')).toBeVisible();
+}
+
+/** The way to the home frame with the explanation pages served by the test (the context's routes see the service worker's fetches too). */
+const withPages = (pages: Record<string, string | number>) => async (page: Page) => {
+  await servePages(page.context(), pages);
+  await openApp(page);
+  await waitForHome(page);
+};
 
 /**
  * Every built screen, as the user reaches it from the home frame, with `preferences` planted
@@ -194,6 +210,40 @@ const SCREENS: Array<{ name: string; preferences?: Record<string, unknown>; star
       await plantTest(page, { id: 3, isComplete: false, passed: true, yard: 0, road: 0, examId: 2, vehicleClass: 'Heavy Vehicle', immediate: 0 });
       await openLicenseEntry(page, 'Exam History');
       await expect(topScreen(page).locator('.history-row')).toHaveCount(3);
+  {
+    name: 'review of the practical tests',
+    open: async (page) => {
+      await openLicenseTab(page);
+      await licenseEntry(page, 'Review Exercises').click();
+      await expect(screenTitle(page, 'Review Practical Exams')).toBeVisible();
+    },
+  },
+  {
+    name: 'exercises of a practical test',
+    open: async (page) => {
+      await openLicenseTab(page);
+      await licenseEntry(page, 'Review Exercises').click();
+      await topScreen(page).locator('.review-exam-row').filter({ hasText: 'Heavy Vehicle' }).click();
+      await expect(screenTitle(page, 'Heavy Vehicle')).toBeVisible();
+    },
+  },
+  { name: 'items of a practical exercise', open: openReviewItems },
+  {
+    name: 'explanation page',
+    start: withPages({ 'assets/html/sections/page_351.html': '<h2>Number of attempts</h2><p>Three attempts fail the test.</p><table><tr><th>Attempt</th><th>Result</th></tr><tr><td>3</td><td>Fail</td></tr></table>' }),
+    open: async (page) => {
+      await openReviewItems(page);
+      await infoButton(topScreen(page), 'Number of attempts').click();
+      await expect(topScreen(page).getByRole('document')).toContainText('Three attempts fail the test.');
+    },
+  },
+  {
+    name: 'explanation page not available',
+    start: withPages({}),
+    open: async (page) => {
+      await openReviewItems(page);
+      await infoButton(topScreen(page), 'Observation').click();
+      await expect(topScreen(page).getByText('Page not available', { exact: true })).toBeVisible();
     },
   },
 ];

@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
 
 /** The app keeps its preferences in local storage under this prefix. */
 const PREFERENCE_PREFIX = 'lanevo.';
@@ -143,33 +143,6 @@ export async function rowCount(page: Page, table: string): Promise<number> {
   return rows[0].n;
 }
 
-/** An entry of the licence menu, by its title (the whole row is one button whose name starts with the title). */
-export const licenseEntry = (page: Page, title: string) => page.locator('.menu-page[aria-label="License"]').getByRole('button', { name: new RegExp(`^${title}`) });
-
-/** Opens the licence tab of the home frame. */
-export async function openLicenseTab(page: Page) {
-  await page.getByRole('tab', { name: 'License' }).click();
-  await expect(page.locator('.menu-page[aria-label="License"]')).toBeVisible();
-}
-
-/** The explanation button of a card; its icon has no text, so it is named after what it explains. */
-export const infoButton = (scope: Page | Locator, name: string) => scope.getByRole('button', { name: `Explanation: ${name}`, exact: true });
-
-/**
- * Serves every HTML page the app asks for from `pages` (path below the root to its text, or a
- * status for a failing answer) and 404 for any other, so the test owns each page request. The
- * service worker must be blocked for the test (`serviceWorkers: 'block'`): requests it answers
- * never reach a route.
- */
-export async function servePages(page: Page, pages: Record<string, string | number>) {
-  await page.route('**/assets/html/**', (route) => {
-    const path = new URL(route.request().url()).pathname.slice(1);
-    const page = pages[path];
-    if (typeof page === 'string') return route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: page });
-    return route.fulfill({ status: typeof page === 'number' ? page : 404, body: '' });
-  });
-}
-
 /** One finding of an accessibility scan: the rule, and the elements that break it. */
 export interface AccessibilityFinding {
   rule: string;
@@ -210,4 +183,31 @@ export async function accessibilityFindings(page: Page, allowedContrast: readonl
         .map((node) => `${node.target.join(' ')}${node.failureSummary ? ` (${node.failureSummary.split('\n').slice(1).join(' ').trim()})` : ''}`),
     }))
     .filter((finding) => finding.targets.length > 0);
+}
+
+/** An entry of the licence menu, by its title (the whole row is one button whose name starts with the title). */
+export const licenseEntry = (page: Page, title: string) => page.locator('.menu-page[aria-label="License"]').getByRole('button', { name: new RegExp(`^${title}`) });
+
+/** Opens the licence tab of the home frame. */
+export async function openLicenseTab(page: Page) {
+  await page.getByRole('tab', { name: 'License' }).click();
+  await expect(page.locator('.menu-page[aria-label="License"]')).toBeVisible();
+}
+
+/** The explanation button of a card; its icon has no text, so it is named after what it explains. */
+export const infoButton = (scope: Page | Locator, name: string) => scope.getByRole('button', { name: `Explanation: ${name}`, exact: true });
+
+/**
+ * Serves every HTML page the app asks for from `pages` (path below the root to its text, or a
+ * status for a failing answer) and 404 for any other, so the test owns each page request. A
+ * page's routes miss what the service worker fetches: give the context, or block the worker
+ * (`serviceWorkers: 'block'`).
+ */
+export async function servePages(page: Page | BrowserContext, pages: Record<string, string | number>) {
+  await page.route('**/assets/html/**', (route) => {
+    const path = new URL(route.request().url()).pathname.slice(1);
+    const page = pages[path];
+    if (typeof page === 'string') return route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: page });
+    return route.fulfill({ status: typeof page === 'number' ? page : 404, body: '' });
+  });
 }

@@ -1,11 +1,11 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { dialog, sql } from './helpers';
+import { dialog, licenseEntry, openLicenseTab, sql } from './helpers';
 import { topScreen } from './learnerHelpers';
 
-/** An entry of the licence menu, by its title; the tab keeps only its selected page mounted, so the tab is opened first. */
+/** Opens an entry of the licence menu by its title; the tab keeps only its selected page mounted, so the tab is opened first. */
 export async function openLicenseEntry(page: Page, title: string) {
-  await page.getByRole('tab', { name: 'License' }).click();
-  await page.locator('.menu-page[aria-label="License"]').getByRole('button', { name: new RegExp(`^${title}`) }).click();
+  await openLicenseTab(page);
+  await licenseEntry(page, title).click();
 }
 
 /** The Back arrow of the top screen; screens below and leaving ones are inert, so only one matches. */

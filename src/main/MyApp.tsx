@@ -1,3 +1,11 @@
+// The app-wide styles come first: a screen's own styles, imported with it, must follow them in the
+// cascade whichever screen's code the first script happens to hold.
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import './fonts.css';
+import './app.css';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
@@ -9,13 +17,6 @@ import { AppSplashScreen } from './screens/AppSplashScreen';
 import { services } from './services';
 import { appStore } from './store/AppStore';
 import { AppThemeData, themeVariables } from './utils/AppTheme';
-
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/normalize.css';
-import '@ionic/react/css/structure.css';
-import '@ionic/react/css/typography.css';
-import './fonts.css';
-import './app.css';
 
 /** "Lanevo" on the phones; elsewhere followed by a blank and the platform's name (which may be empty). */
 export function appTitle(platform: PlatformInfo): string {

@@ -5,8 +5,7 @@ import { MenuPage } from '#/ui/main/MenuPage';
 
 /**
  * The screens of the licence entries, by menu key; an entry whose screen is not built yet is absent.
- * Each loads when first opened: besides keeping the first script small, the screens' style sheets
- * then come after the app's own, whose equally specific button rules they override.
+ * Each loads when first opened, which keeps the first script small.
  */
 export const licenseScreens: Record<string, () => ReactElement> = {
   NewSelfExam: lazyScreen(() => import('./self-exam/NewSelfExamScreen').then((m) => m.NewSelfExamScreen)),
