@@ -210,6 +210,8 @@ const SCREENS: Array<{ name: string; preferences?: Record<string, unknown>; star
       await plantTest(page, { id: 3, isComplete: false, passed: true, yard: 0, road: 0, examId: 2, vehicleClass: 'Heavy Vehicle', immediate: 0 });
       await openLicenseEntry(page, 'Exam History');
       await expect(topScreen(page).locator('.history-row')).toHaveCount(3);
+    },
+  },
   {
     name: 'review of the practical tests',
     open: async (page) => {
