@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { accessibilityFindings, dialog, infoButton, licenseEntry, openApp, openDrawer, openLicenseTab, servePages, waitForHome, type ColourPair } from './helpers';
-import { answerAll, completeExam, learnerEntry, loadBank, openPredefinedExam, questionCounter, screenTitle, topScreen } from './learnerHelpers';
+import { accessibilityFindings, dialog, infoButton, licenseEntry, openApp, openDrawer, openLicenseTab, servePages, sql, waitForHome, type ColourPair } from './helpers';
+import { answerAll, completeExam, learnerEntry, loadBank, openPredefinedExam, plantExams, questionCounter, screenTitle, topScreen } from './learnerHelpers';
 import { itemCard, markItem, openExercise, openLicenseEntry, plantTest, startPracticalTest } from './practicalHelpers';
 
 /**
@@ -17,7 +17,30 @@ const DESIGNED_PAIRS: ColourPair[] = [
   { foreground: '#ffffff', background: '#1e90ff' },
   // The red review cards of questions answered wrong.
   { foreground: '#ffffff', background: '#ff0000' },
+  // "Failed" and the correct answers of the question lists on the dark page.
+  { foreground: '#ff0000', background: '#131d25' },
+  { foreground: '#008000', background: '#131d25' },
+  // The bank browser's chips on the dark theme: a selected (white) and an unselected label.
+  { foreground: '#ffffff', background: '#7a85ab' },
+  { foreground: '#1d2939', background: '#7a85ab' },
 ];
+
+/** A passed, a failed and an unfinished exam, each with wrong answers, and two saved questions. */
+async function plantLearnerWork(page: Page) {
+  await plantExams(page, [
+    { id: 1, isComplete: true, passed: true, percentage: 81.25, timeLapsed: 2040, categories: [78.57, 82.14, 87.5], questions: [{ id: 1, chosen: 1 }, { id: 300, chosen: 0 }] },
+    { id: 2, isComplete: true, percentage: 40, categories: [40, 50, 62.5], vehicleClass: 'Motorcycle', questions: [{ id: 2, chosen: 1 }, { id: 700 }] },
+    { id: 3, timeLapsed: 600, vehicleClass: 'Heavy Vehicle', questions: [{ id: 3, chosen: 0 }, { id: 4 }] },
+  ]);
+  await sql(page, 'INSERT INTO QuestionBookmarks VALUES (1, 5), (2, 600)', [], 'execute');
+}
+
+/** Opens a learner list screen over planted work. */
+async function openList(page: Page, entry: string, title: string) {
+  await plantLearnerWork(page);
+  await learnerEntry(page, entry).click();
+  await expect(screenTitle(page, title)).toBeVisible();
+}
 
 async function answerFirstWrong(page: Page) {
   const tiles = topScreen(page).locator('.swiper-slide-active .option-tile');
@@ -246,6 +269,34 @@ const SCREENS: Array<{ name: string; preferences?: Record<string, unknown>; star
       await openReviewItems(page);
       await infoButton(topScreen(page), 'Observation').click();
       await expect(topScreen(page).getByText('Page not available', { exact: true })).toBeVisible();
+    },
+  },
+  { name: 'exam history', open: (page) => openList(page, 'Exam History', 'Exam History') },
+  { name: 'exam history, empty', open: async (page) => learnerEntry(page, 'Exam History').click() },
+  {
+    name: 'exam readiness',
+    open: async (page) => {
+      await openList(page, 'Exam Readiness', 'Exam Readiness');
+      await expect(topScreen(page).locator('.question-tile').first()).toBeVisible();
+    },
+  },
+  { name: 'saved questions', open: (page) => openList(page, 'Question Bookmarks', 'Saved Questions') },
+  { name: 'saved questions, empty', open: async (page) => learnerEntry(page, 'Question Bookmarks').click() },
+  {
+    name: 'question bank, filtered',
+    open: async (page) => {
+      await openList(page, 'Review Questions', 'Review Questions (796)');
+      await topScreen(page).getByRole('button', { name: 'Apply filters' }).click();
+      await topScreen(page).getByRole('button', { name: 'Motorcycle' }).click();
+      await expect(screenTitle(page, 'Review Questions (737)')).toBeVisible();
+    },
+  },
+  {
+    name: 'question detail pager',
+    open: async (page) => {
+      await openList(page, 'Review Questions', 'Review Questions (796)');
+      await topScreen(page).locator('.question-tile').nth(1).click();
+      await expect(questionCounter(page)).toHaveText('Question 2/796');
     },
   },
 ];

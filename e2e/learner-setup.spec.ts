@@ -8,7 +8,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('the learner entries without their screens yet say so in a toast', async ({ page }) => {
-  for (const title of ['Exam Readiness', 'Exam History', 'Review Questions', 'Question Bookmarks', 'Book Collection']) {
+  for (const title of ['Book Collection']) {
     await learnerEntry(page, title).click();
     await expect(toast(page)).toHaveText('This section is not available yet.');
   }

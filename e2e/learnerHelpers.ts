@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { sql } from './helpers';
 
 /** An entry of the learner menu, by its title (the whole row is one button). */
 export const learnerEntry = (page: Page, title: string) => page.locator('.menu-page[aria-label="Learners"]').getByRole('button', { name: new RegExp(`^${title}`) });
@@ -90,6 +91,50 @@ export async function completeExam(page: Page) {
 
 /** The results panel's category lines, in order. */
 export const resultLines = (page: Page) => topScreen(page).locator('.walkthrough-line');
+
+export interface PlantedExam {
+  id: number;
+  isComplete?: boolean;
+  passed?: boolean;
+  percentage?: number;
+  duration?: number;
+  timeLapsed?: number;
+  categories?: [number, number, number];
+  examType?: string;
+  vehicleClass?: string;
+  /** The exam's questions in order: bank id, and the position of the option chosen (none when absent). */
+  questions?: Array<{ id: number; chosen?: number; correct?: boolean }>;
+}
+
+/**
+ * Stores exams straight in the app's database, rows as the app writes them (option rows in bank
+ * order). Screens read their lists when opened, so plant before opening them.
+ */
+export async function plantExams(page: Page, exams: PlantedExam[]) {
+  const bank = (await page.evaluate(async () => (await (await fetch('/assets/questions.json')).json()).questions)) as Array<[number, string, string, string, number, number, number, Array<[number, string, number]>]>;
+  const byId = new Map(bank.map((question) => [question[0], question]));
+  const next = async (table: string) => ((await sql(page, `SELECT COALESCE(MAX(Id) + 1, 0) AS id FROM ${table}`)) as Array<{ id: number }>)[0].id;
+  for (const exam of exams) {
+    const [rr, rs, vc] = exam.categories ?? [0, 0, 0];
+    await sql(page, 'INSERT INTO Tests VALUES (?,?,?,?,?,?,?,?,?,?,?)', [exam.id, exam.isComplete ? 1 : 0, exam.passed ? 1 : 0, exam.percentage ?? 0, exam.duration ?? 3600, exam.timeLapsed ?? 0, rr, rs, vc, exam.examType ?? 'Hand Written', exam.vehicleClass ?? 'Light Vehicle'], 'execute');
+    for (const question of exam.questions ?? []) {
+      const [, , , , , category, , options] = byId.get(question.id)!;
+      const chosen = question.chosen === undefined ? undefined : options[question.chosen];
+      const rowId = await next('TestQuestions');
+      const correct = question.correct ?? (chosen !== undefined && chosen[2] === 1);
+      await sql(page, 'INSERT INTO TestQuestions VALUES (?,?,?,?,?,?,?)', [rowId, exam.id, question.id, correct ? 1 : 0, chosen || exam.isComplete ? 1 : 0, CATEGORIES[category], chosen ? chosen[0] : 0], 'execute');
+      for (const option of options) {
+        await sql(page, 'INSERT INTO TestOptions VALUES (?,?,?,?,?)', [await next('TestOptions'), rowId, option[0], option === chosen ? 1 : 0, exam.id], 'execute');
+      }
+    }
+  }
+}
+
+/** A tile of a question list by its number in the list; the lists draw only the tiles near the viewport. */
+export const questionTile = (page: Page, number: number) => topScreen(page).locator('.question-tile').filter({ hasText: new RegExp(`^${number}\\. `) });
+
+/** The bookmark toggle of the screen on top, pressed while its question is saved. */
+export const bookmarkToggle = (page: Page) => topScreen(page).locator('header button[aria-pressed]');
 
 /**
  * Opens the eighth Road Rules set of the predefined exams (18 questions from 354 on, the first

@@ -136,7 +136,7 @@ test('both tabs show their menus; an entry without its screen says so', async ({
   const learners = page.locator('.menu-page[aria-label="Learners"]');
   await expect(learners.locator('.menu-title')).toHaveText(['Official Velto Exam', 'Sequential Velto Exams', 'Custom Velto Exam', 'Exam Readiness', 'Exam History', 'Review Questions', 'Question Bookmarks', 'Book Collection']);
   await expect(learners.locator('.menu-header img')).toHaveAttribute('src', '/images/main/learners.jpg');
-  await learners.getByRole('button', { name: /Exam Readiness/ }).click();
+  await learners.getByRole('button', { name: /Book Collection/ }).click();
   await expect(toast(page)).toHaveText('This section is not available yet.');
 
   await page.getByRole('tab', { name: 'License' }).click();

@@ -61,7 +61,8 @@ async function contactSheet(names: string[], dir: string): Promise<Buffer> {
 
 async function main() {
   const read = readQuestionFiles(join(projectRoot, 'content/questions'));
-  const names = [...new Set(read.questions.map((q) => q.image).filter((name) => name !== NO_PICTURE))];
+  // With the stand-in that the question lists show for a question without a picture.
+  const names = [...new Set(read.questions.map((q) => q.image).filter((name) => name !== NO_PICTURE)), NO_PICTURE];
   const sources = join(projectRoot, 'content/roadsigns');
   const out = join(projectRoot, 'public/assets/roadsigns');
   mkdirSync(out, { recursive: true });

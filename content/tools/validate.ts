@@ -296,8 +296,10 @@ function checkPictures(questions: ContentQuestion[], files: PictureFiles | undef
 
   if (!files) return 0;
   let placeholders = 0;
-  for (const name of names) {
-    const id = users.get(name)![0];
+  // The question lists show the stand-in "0.png" for every question without a picture of its own.
+  const shipped = [...names, NO_PICTURE];
+  for (const name of shipped) {
+    const id = users.get(name)?.[0];
     const source = files.sources.get(stem(name));
     if (source === undefined) placeholders += 1;
     if (!files.rendered.has(name)) {
@@ -309,12 +311,12 @@ function checkPictures(questions: ContentQuestion[], files: PictureFiles | undef
       fail('picture file', id, `public/assets/roadsigns/${name} ${why} (run npm run content:pictures)`);
     }
   }
-  const stems = new Set(names.map(stem));
+  const stems = new Set(shipped.map(stem));
   for (const source of files.sources.keys()) {
     if (!stems.has(source)) fail('picture file', undefined, `content/roadsigns/${source}.svg is the picture of no question`);
   }
   for (const name of files.rendered.keys()) {
-    if (!users.has(name)) fail('picture file', undefined, `public/assets/roadsigns/${name} is the picture of no question`);
+    if (!users.has(name) && name !== NO_PICTURE) fail('picture file', undefined, `public/assets/roadsigns/${name} is the picture of no question`);
   }
   return placeholders;
 }

@@ -221,6 +221,16 @@ describe('filterQuestions', () => {
     expect(filter(selected)).toHaveLength(count);
   });
 
+  it.each([
+    ['headlights', [], 3],
+    ['Headlights', [], 2],
+    ['Your vehicle headlights', [], 1],
+    ['your vehicle headlights', [], 0],
+    ['headlights', ['Electronic', 'Hand Written'], 3],
+  ])('searching %j with %j selected keeps %i questions', (searchText, selected, count) => {
+    expect(filter(selected, searchText)).toHaveLength(count);
+  });
+
   it('keeps bank order and returns a new list', () => {
     const all = getQuestionsData();
     const kept = filterQuestions(all, getVehicleClassData(), getCategoriesData(), getExamTypesData(), '');

@@ -8,7 +8,7 @@ import { TestQuestion } from '#/data/models/TestQuestion';
 import { configureWebPlatform } from '#/main/platform.web';
 import { describeStartupFailure } from '#/main/startupError';
 import { createWebDocumentsFolder } from '#/platform/files/web';
-import { runDatabaseScenario } from './databaseScenario';
+import { fillExams, runDatabaseScenario } from './databaseScenario';
 
 const harness = {
   DBProvider,
@@ -18,6 +18,7 @@ const harness = {
   TestOption,
   TestQuestion,
   runDatabaseScenario,
+  fillExams,
   describeStartupFailure,
   documents: createWebDocumentsFolder(),
 };

@@ -35,7 +35,7 @@ async function time(runs: number, work: () => Promise<unknown>) {
 }
 
 /** Fills the tables with `count` completed official exams straight in SQL. */
-async function fillExams(db: DBProvider, count: number) {
+export async function fillExams(db: DBProvider, count: number) {
   await db.deleteData();
   if (count === 0) return;
   const connection = await db.database;

@@ -404,6 +404,28 @@ describe('answer statistics', () => {
     await engine.controller.checkAns(question, 11);
     expect(engine.controller.tendency.map((t) => t.percent)).toEqual([50, 50, 0, 0]);
   });
+
+  it('holds back the figures of a newly bound list until its own history is read', async () => {
+    const engine = await makeExamEngine();
+    const question = rules(1, 0);
+    await engine.bind([question]);
+    await engine.controller.checkAns(question, 12);
+    await engine.settle();
+    expect(engine.controller.historyLoaded).toBe(true);
+
+    const read = engine.provider.getTestOptions;
+    let arrive: () => void = () => {};
+    engine.provider.getTestOptions = (ids) => new Promise((resolve) => (arrive = () => resolve(read(ids))));
+    const revision = engine.controller.revision;
+    engine.controller.bindQuestions([rules(2), question], 1);
+    expect(engine.controller.historyLoaded).toBe(false);
+    arrive();
+    await engine.settle();
+    expect(engine.controller.historyLoaded).toBe(true);
+    // The tiles read `revision`: they draw the figures that have arrived.
+    expect(engine.controller.revision).toBeGreaterThan(revision + 1);
+    expect(engine.controller.tendency.map((t) => t.percent)).toEqual([0, 100, 0, 0]);
+  });
 });
 
 describe('read-aloud', () => {

@@ -83,6 +83,8 @@ export class QuestionController extends Controller {
   questionBookmarks: QuestionBookmark[] = [];
   isBookmarked = false;
   optionHistory: TestOption[] = [];
+  /** Whether `optionHistory` holds the showings of the questions now bound; the figures wait for it. */
+  historyLoaded = false;
   language = 'en-US';
   volume = 1.0;
   pitch = 1.0;
@@ -222,12 +224,15 @@ export class QuestionController extends Controller {
   async setQuestions(questions: Question[], isTest: boolean): Promise<void> {
     this.isTest = isTest;
     this.questions = questions;
+    // Until the read is in, the history in memory belongs to the questions bound before.
+    this.historyLoaded = false;
     const read = ++this.historyRead;
     const optionIds = questions.flatMap((question) => question.options.map((option) => option.id));
     try {
       const history = await this.services.db.getTestOptions(optionIds);
       if (read !== this.historyRead) return;
       this.optionHistory = history;
+      this.historyLoaded = true;
       this.mergeAnswersIntoHistory();
       this.update();
     } catch (error) {

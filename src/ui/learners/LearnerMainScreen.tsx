@@ -12,6 +12,10 @@ export const learnerScreens: Record<string, () => ReactElement> = {
   NewExam: lazyScreen(() => import('./screens/exam/NewExamScreen').then((m) => m.NewExamScreen)),
   PredefinedExams: lazyScreen(() => import('./screens/exam/PredefinedExamsScreen').then((m) => m.PredefinedExamsScreen)),
   NewCustomExam: lazyScreen(() => import('./screens/exam/NewCustomExamScreen').then((m) => m.NewCustomExamScreen)),
+  LearnerReadiness: lazyScreen(() => import('./screens/readiness/LearnerReadinessScreen').then((m) => m.LearnerReadinessScreen)),
+  LearnerHistory: lazyScreen(() => import('./screens/history/historyScreen').then((m) => m.LearnerHistoryScreen)),
+  LearnerQuestions: lazyScreen(() => import('./screens/questions/QuestionsScreen').then((m) => m.QuestionsScreen)),
+  LearnerQuestionsBookmark: lazyScreen(() => import('./screens/questions/QuestionsBookmarkScreen').then((m) => m.QuestionsBookmarkScreen)),
 };
 
 // The exam screen opens these without importing them.

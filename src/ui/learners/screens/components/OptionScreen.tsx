@@ -26,7 +26,9 @@ export const OptionScreen = observer(function OptionScreen({ optionId, text, pre
   const color = answered
     ? tileColor({ isAnswered: true, optionId, correctAns: controller.correctAns, userSelected: controller.getUserSelected, selectedAns: controller.selectedAns })
     : GREY;
-  const tendency = answered ? controller.tendency.find((entry) => entry.optionId === optionId) : undefined;
+  // Figures of the questions bound before would be wrong here: none until this list's history is read.
+  const figures = answered && controller.historyLoaded;
+  const tendency = figures ? controller.tendency.find((entry) => entry.optionId === optionId) : undefined;
   const chosenOption = controller.isTest && current ? (controller.rowOf(current.id)?.selectedOption ?? 0) : 0;
   const state = optionStateText({ isAnswered: answered, optionId, correctAns: answered ? controller.correctAns : 0, chosenOption });
   return (
@@ -40,7 +42,7 @@ export const OptionScreen = observer(function OptionScreen({ optionId, text, pre
       </span>
       <span className="option-tile-likely">
         <span style={{ color: css(GREY) }}>Likely choice: </span>
-        {answered ? <span style={{ color: css(tendency ? tendency.color : GREY) }}>{tendency ? `${formatPercent(tendency.percent)}%` : '0%'}</span> : null}
+        {figures ? <span style={{ color: css(tendency ? tendency.color : GREY) }}>{tendency ? `${formatPercent(tendency.percent)}%` : '0%'}</span> : null}
       </span>
     </button>
   );

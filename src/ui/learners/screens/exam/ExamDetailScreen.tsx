@@ -33,7 +33,7 @@ export interface ExamDetailScreenProps {
 const BOOKMARKED = 0xff228b22;
 
 // An outlined octagon with an exclamation mark: the report icon.
-const reportOutline =
+export const reportOutline =
   "data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 512 512'>" +
   "<path fill-rule='evenodd' d='M168 32h176l136 136v176L344 480H168L32 344V168z M186 76L76 186v140l110 110h140l110-110V186L326 76z'/>" +
   "<path d='M232 144h48v160h-48z M232 336h48v48h-48z'/></svg>";
@@ -95,7 +95,8 @@ export function ExamDetailScreen(props: ExamDetailScreenProps) {
 /** Leaves the exam: stores the time used (the clock stopped first), stops reading aloud, closes the screen. */
 ExamDetailScreen.UpdateTestTimeAndClose = (controller: QuestionController) => controller.leaveExam();
 
-const BookmarkIcon = observer(function BookmarkIcon({ controller, ink }: { controller: QuestionController; ink: string }) {
+/** The bookmark toggle of the current question, green while it is saved. */
+export const BookmarkIcon = observer(function BookmarkIcon({ controller, ink }: { controller: QuestionController; ink: string }) {
   const saved = controller.isBookmarked;
   return (
     <button type="button" className="icon-button" aria-label={saved ? 'Remove bookmark' : 'Bookmark question'} aria-pressed={saved} onClick={() => void controller.setQuestionBookMark()}>
@@ -115,7 +116,8 @@ function openExitDialog(controller: QuestionController) {
   );
 }
 
-function openReportDialog(controller: QuestionController) {
+/** Asks "Report Question" and on "Yes" opens the report e-mail about the current question. */
+export function openReportDialog(controller: QuestionController) {
   rootNavigatorKey.currentState.showDialog(
     createDialog('Report Question', 'Something wrong? Would you like to report the current question?', 'No', () => {}, {
       successMsg: 'Yes',

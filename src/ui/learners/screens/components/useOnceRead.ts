@@ -1,0 +1,24 @@
+import { useEffect, useState } from 'react';
+import { services } from '#/main/services';
+
+/**
+ * What `read` gives, read once when the screen opens; undefined until it has arrived. A failed read
+ * is told in a toast beginning with `failure` and leaves the value undefined.
+ */
+export function useOnceRead<T>(read: () => Promise<T>, failure: string): T | undefined {
+  const [value, setValue] = useState<T>();
+  useEffect(() => {
+    let open = true;
+    read().then(
+      (result) => open && setValue(result),
+      (error: unknown) => open && services.toast.show(failure + (error instanceof Error ? error.message : String(error))),
+    );
+    return () => {
+      open = false;
+    };
+    // Once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return value;
+}
+
