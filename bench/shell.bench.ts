@@ -1,4 +1,5 @@
-// Start-up of the production build in Chromium: the splash's first paint and the home frame, cold
+// Start-up of the production build in Chromium: the first frame (the static splash of index.html),
+// the app's splash and the home frame, cold
 // (a new profile: nothing cached) and warm (the service worker and cache in place), and the gzip size
 // of the JavaScript the browser loads before the splash is painted (the database worker included).
 import { readFileSync } from 'node:fs';
@@ -30,7 +31,11 @@ async function measure(page: Page, url: string, reload: boolean) {
   if (reload) await page.reload();
   else await page.goto(url);
   await page.waitForFunction(() => (window as unknown as { __paints: Record<string, number> }).__paints.home !== undefined, undefined, { timeout: 20_000 });
-  return page.evaluate(() => (window as unknown as { __paints: Record<string, number> }).__paints);
+  return page.evaluate(() => ({
+    ...(window as unknown as { __paints: Record<string, number> }).__paints,
+    // The static first frame of index.html, painted before any script runs.
+    first: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
+  }));
 }
 
 async function newContext(browser: Awaited<ReturnType<typeof chromium.launch>>): Promise<BrowserContext> {
@@ -64,13 +69,15 @@ try {
   const unique = [...new Set(scriptsBeforeSplash)];
   const gzipBytes = unique.reduce((sum, path) => sum + gzipSync(readFileSync(join(root, 'dist', path))).length, 0);
   report([
+    { name: 'first frame, cold', value: Math.round(median(cold.map((m) => m.first))), unit: 'ms' },
+    { name: 'first frame, warm', value: Math.round(median(warm.map((m) => m.first))), unit: 'ms', target: 300 },
     { name: 'splash first paint, cold', value: Math.round(median(cold.map((m) => m.splash))), unit: 'ms' },
     { name: 'splash first paint, warm', value: Math.round(median(warm.map((m) => m.splash))), unit: 'ms', target: 500 },
     { name: 'home frame after navigation, cold', value: Math.round(median(cold.map((m) => m.home))), unit: 'ms' },
     { name: 'home frame after navigation, warm', value: Math.round(median(warm.map((m) => m.home))), unit: 'ms' },
     { name: 'home frame after the splash, cold', value: Math.round(median(cold.map((m) => m.home - m.splash))), unit: 'ms', target: 3100 },
     { name: 'home frame after the splash, warm', value: Math.round(median(warm.map((m) => m.home - m.splash))), unit: 'ms', target: 3100 },
-    { name: `JavaScript before the first screen (gzip, ${unique.length} files)`, value: Math.round(gzipBytes / 102.4) / 10, unit: 'KB', target: 300 },
+    { name: `JavaScript before the first screen (gzip, ${unique.length} files)`, value: Math.round(gzipBytes / 102.4) / 10, unit: 'KB', target: 250 },
   ]);
 } finally {
   await browser.close();

@@ -1,3 +1,4 @@
+import { readdirSync, readFileSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
 
@@ -141,6 +142,50 @@ export async function sql(page: Page, statement: string, args: unknown[] = [], t
 export async function rowCount(page: Page, table: string): Promise<number> {
   const rows = (await sql(page, `SELECT COUNT(*) AS n FROM ${table}`)) as Array<{ n: number }>;
   return rows[0].n;
+}
+
+/**
+ * Makes the database worker's writes of more than one page (4 KiB) to its storage files fail, as a
+ * full disk would, until the returned function is called. Playwright reaches into the worker itself,
+ * below the app's write layer: a log frame is a page and its header, so any held run of frames goes
+ * out as such a write and meets the failure, while the log's 32-byte header, which SQLite syncs by
+ * itself when the log starts over, still goes through.
+ */
+export async function failStorageWrites(page: Page): Promise<() => Promise<void>> {
+  const worker = page.workers().find((candidate) => candidate.url().includes('worker'));
+  if (!worker) throw new Error('The database worker has not started');
+  await worker.evaluate(() => {
+    const prototype = FileSystemSyncAccessHandle.prototype as FileSystemSyncAccessHandle & { realWrite?: FileSystemSyncAccessHandle['write'] };
+    const realWrite = (prototype.realWrite ??= prototype.write);
+    prototype.write = function (this: FileSystemSyncAccessHandle, buffer, options) {
+      if (buffer.byteLength > 4096) throw new DOMException('The disk is full (injected).', 'QuotaExceededError');
+      return realWrite.call(this, buffer, options);
+    };
+  });
+  return () =>
+    worker.evaluate(() => {
+      const prototype = FileSystemSyncAccessHandle.prototype as FileSystemSyncAccessHandle & { realWrite?: FileSystemSyncAccessHandle['write'] };
+      if (prototype.realWrite) prototype.write = prototype.realWrite;
+    });
+}
+
+/**
+ * The id of the browser process that runs a persistent context on `profile`: Playwright exposes no
+ * process for persistent contexts, so it is found by the profile folder on its command line (the
+ * browser's own process is the one without a `--type=` of a helper process).
+ */
+export function browserProcessId(profile: string): number {
+  for (const entry of readdirSync('/proc')) {
+    if (!/^\d+$/.test(entry)) continue;
+    let commandLine: string[];
+    try {
+      commandLine = readFileSync(`/proc/${entry}/cmdline`, 'utf8').split('\0');
+    } catch {
+      continue;
+    }
+    if (commandLine.includes(`--user-data-dir=${profile}`) && !commandLine.some((part) => part.startsWith('--type='))) return Number(entry);
+  }
+  throw new Error(`No browser runs on the profile ${profile}`);
 }
 
 /** One finding of an accessibility scan: the rule, and the elements that break it. */

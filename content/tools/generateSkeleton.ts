@@ -35,18 +35,8 @@ import {
   statementsInQuestion,
   wordPictures,
 } from './rules';
+import { seededRandom } from '#/testing/random';
 
-/** A small seeded generator, so that the layout is the same on every run. */
-function random(seed: number) {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 function shuffle<T>(items: T[], next: () => number): T[] {
   const result = [...items];
@@ -70,7 +60,7 @@ const statementSlot = (count: number) =>
   ['i', 'ii', 'iii', 'iv'].slice(0, count).map((numeral) => `(${numeral}) ${DRAFT}`).join(' ');
 
 export function buildSkeleton(): ContentQuestion[] {
-  const next = random(20240611);
+  const next = seededRandom(20240611);
   const examples = new Map(exampleRows.map((row) => [row.id, row]));
   const classOf = (id: number) => expectedClassification(id)!;
   const idsOf = (examType: string, category?: string) =>

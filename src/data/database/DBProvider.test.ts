@@ -9,7 +9,7 @@ import { DriverPenalty } from '#/data/models/DriverPenalty';
 import type { FakeSqlEngine } from '#/platform/sqlite/fake';
 import type { SqlValue } from '#/platform/sqlite';
 import type { DBProvider } from './DBProvider';
-import { TABLES } from './tables';
+import { INDEXES, TABLES } from './tables';
 
 /** Stores one exam the way the exam screens do: the test, then each question followed by its options. */
 async function storeExam(db: DBProvider, questions: { questionId: number; optionIds: number[]; isCorrect?: boolean }[], complete = false) {
@@ -62,7 +62,7 @@ describe('the database file', () => {
     const started = await provider.initDB();
     expect(await provider.database).toBe(started);
     await provider.getLearnerExams();
-    expect(engine.opens).toBe(2);
+    expect(engine.opens).toBe(1);
   });
 
   it('ships six empty tables with the columns the records read, at user_version 1', async () => {
@@ -74,6 +74,49 @@ describe('the database file', () => {
       expect(await db.query(`SELECT * FROM ${table}`)).toEqual([]);
     }
     expect(await db.query('PRAGMA user_version')).toEqual([{ user_version: 1 }]);
+  });
+
+  it('ships exactly the indexes of INDEXES', async () => {
+    const { provider } = makeFakeDatabase();
+    const db = await provider.database;
+    const rows = await db.query("SELECT name, sql FROM sqlite_master WHERE type = 'index' AND sql IS NOT NULL ORDER BY name");
+    expect(Object.fromEntries(rows.map(({ name, sql }) => [name, sql]))).toEqual(INDEXES);
+  });
+
+  it('brings the indexes of an existing copy to those of INDEXES on opening, keeping its data', async () => {
+    const { root, provider } = makeFileDatabase();
+    await provider.initDB();
+    await storeExam(provider, [{ questionId: 3, optionIds: [7, 8] }], true);
+    const path = join(root, 'documents', 'veltoprod.db');
+    const raw = new Database(path);
+    // As an older copy may hold them: an index since dropped, one since changed, one missing.
+    raw.exec('CREATE INDEX TestsByCompletion ON Tests (IsComplete, Id)');
+    raw.exec('DROP INDEX TestQuestionsByTest');
+    raw.exec('CREATE INDEX TestQuestionsByTest ON TestQuestions (TestId, IsCorrect)');
+    raw.exec('DROP INDEX TestOptionsByTest');
+    raw.close();
+
+    const reopened = makeFileDatabase(root);
+    await reopened.provider.initDB();
+    const check = new Database(path);
+    const indexes = check.prepare("SELECT name, sql FROM sqlite_master WHERE type = 'index' AND sql IS NOT NULL").all() as { name: string; sql: string }[];
+    expect(Object.fromEntries(indexes.map(({ name, sql }) => [name, sql]))).toEqual(INDEXES);
+    expect(check.prepare('PRAGMA integrity_check').all()).toEqual([{ integrity_check: 'ok' }]);
+    check.close();
+    expect((await reopened.provider.getLearnerExamOptions(1)).map((o) => o.optionId)).toEqual([7, 8]);
+  });
+
+  it('opens a copy whose indexes match with one read and no write', async () => {
+    const { provider, engine, files } = makeFakeDatabase();
+    await provider.initDB();
+    const [first] = engine.connections.values();
+    await first.close();
+    const again = makeFakeDatabase();
+    again.files.files.set('/documents/veltoprod.db', files.files.get('/documents/veltoprod.db')!);
+    await again.provider.initDB();
+    const [connection] = again.engine.connections.values();
+    // The table check and the index check.
+    expect(connection.requests).toBe(2);
   });
 
   it('replaces a half-written first copy that holds none of the tables', async () => {
@@ -205,6 +248,25 @@ describe('learner exams', () => {
     expect(await provider.updateLearnerExam(makeTest({ id: 99 }))).toBe(0);
   });
 
+  it('never sets a row id when rewriting rows, which would rewrite every index entry of the row', async () => {
+    const { provider, engine } = makeFakeDatabase();
+    const test = await storeExam(provider, [{ questionId: 1, optionIds: [1] }]);
+    const [question] = await provider.getTestQuestions(test.id);
+    const [option] = await provider.getLearnerExamOptions(test.id);
+    const practical = await provider.newDriverExam(makeDriverTest());
+    const penalty = await provider.newDriverPenalty(makeDriverPenalty({ practicalTestId: practical.id }));
+    const [connection] = engine.connections.values();
+    for (const table of ['Tests', 'TestQuestions', 'TestOptions', 'PracticalTests', 'PenaltyLog']) {
+      connection.raw.exec(`CREATE TRIGGER keep${table} BEFORE UPDATE OF Id ON ${table} BEGIN SELECT RAISE(ABORT, 'the id of ${table} was set'); END`);
+    }
+    await provider.updateLearnerExam(test);
+    await provider.updateLearnerExamQuestion(question);
+    await provider.updateLearnerExamOption(option);
+    await provider.saveLearnerAnswer(question, option, test);
+    await provider.updateDriverExam(practical);
+    await provider.updateDriverPenalty(penalty);
+  });
+
   it('marks every question of one exam answered and keeps correctness and choice', async () => {
     const { provider } = makeFakeDatabase();
     const first = await storeExam(provider, [{ questionId: 1, optionIds: [] }, { questionId: 2, optionIds: [] }]);
@@ -258,6 +320,28 @@ describe('storing a whole exam at once', () => {
     expect(stored.options.map((o) => o.testQuestionId)).toEqual([2, 2, 2, 3, 3]);
   });
 
+  it('takes two requests to the engine, however many rows the exam has', async () => {
+    const { provider, engine } = makeFakeDatabase();
+    await provider.initDB();
+    const [connection] = engine.connections.values();
+    const before = connection.requests;
+    const many = Array.from({ length: 64 }, (_, q) => ({ question: makeTestQuestion({ questionId: q + 1 }), options: [1, 2, 3, 4].map((o) => makeTestOption({ optionId: q * 4 + o })) }));
+    await provider.newLearnerExamWithQuestions(makeTest(), many);
+    expect(connection.requests - before).toBeLessThanOrEqual(2);
+    expect(await connection.query('SELECT COUNT(*) AS n FROM TestOptions')).toEqual([{ n: 256 }]);
+  });
+
+  it("writes the same rows inside a caller's transaction", async () => {
+    const direct = makeFakeDatabase().provider;
+    const inTransaction = makeFakeDatabase().provider;
+    await storeExam(direct, exam);
+    await storeExam(inTransaction, exam);
+    await direct.newLearnerExamWithQuestions(makeTest(), rows);
+    const stored = await inTransaction.transaction((tx) => tx.newLearnerExamWithQuestions(makeTest(), rows));
+    expect(await dump(inTransaction)).toEqual(await dump(direct));
+    expect(stored.options.map((o) => o.id)).toEqual([5, 6, 7, 8, 9]);
+  });
+
   it('stores nothing when one option cannot be written', async () => {
     const { provider, engine } = makeFakeDatabase();
     engine.failWhen = (sql, args) => sql.startsWith('INSERT Into TestOptions') && args[2] === 13;
@@ -274,6 +358,22 @@ describe('saving an answer', () => {
     expect(await provider.getTestQuestions(test.id)).toEqual([question]);
     expect((await provider.getLearnerExamOptions(test.id)).map((o) => o.userSelected)).toEqual([false, true]);
     expect((await provider.getLearnerExam(test.id))?.timeLapsed).toBe(42);
+  });
+
+  it('leaves every column that an answer does not change as stored', async () => {
+    const { provider } = makeFakeDatabase();
+    const { test, question, chosen } = await oneQuestionExam(provider);
+    // Changed in memory only: an answer must not write them.
+    Object.assign(question, { category: 'Road Signs', questionId: 77 });
+    chosen.optionId = 99;
+    Object.assign(test, { percentage: 55.5, isComplete: true });
+    await provider.saveLearnerAnswer(question, chosen, test);
+    expect(await provider.getTestQuestions(test.id)).toEqual([expect.objectContaining({ isAnswered: true, isCorrect: true, selectedOption: 31, category: 'Road Rules', questionId: 9 })]);
+    expect((await provider.getLearnerExamOptions(test.id)).map((o) => [o.optionId, o.userSelected])).toEqual([
+      [30, false],
+      [31, true],
+    ]);
+    expect(await provider.getLearnerExam(test.id)).toEqual(expect.objectContaining({ timeLapsed: 42, percentage: 0, isComplete: false }));
   });
 
   it('stores none of the three when one cannot be written', async () => {

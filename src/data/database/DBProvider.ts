@@ -7,8 +7,8 @@ import type { QuestionBookmark } from '#/data/models/QuestionBookmark';
 import type { Test } from '#/data/models/Test';
 import type { TestOption } from '#/data/models/TestOption';
 import type { TestQuestion } from '#/data/models/TestQuestion';
-import { DatabaseOperations, insertStatement, updateStatement, type DriverPenaltyState, type ExamQuestionRows } from './operations';
-import { DATABASE_ASSET, DATABASE_FILE, SCHEMA_VERSION, TABLE_NAMES, TABLES } from './tables';
+import { answerStatements, DatabaseOperations, insertStatement, newExamStatements, updateStatement, type DriverPenaltyState, type ExamQuestionRows, type StoredExam } from './operations';
+import { DATABASE_ASSET, DATABASE_FILE, INDEXES, SCHEMA_VERSION, TABLE_NAMES, TABLES } from './tables';
 
 /** The writes of one penalty change: the penalty row (a new row carries its id) and the test row. */
 export interface PenaltyChange<T> {
@@ -52,7 +52,8 @@ export class DBProvider {
 
   /** Opens the documents copy of the database, copying the shipped file on first start. */
   initDB(): Promise<SqlDatabase> {
-    return this.serial(() => this.open());
+    // Kept for the operations: checking the file again on the first one would cost a request.
+    return this.serial(() => this.connection());
   }
 
   get database(): Promise<SqlDatabase> {
@@ -67,24 +68,28 @@ export class DBProvider {
   deleteData = (): Promise<void> => this.transaction((tx) => tx.deleteData());
 
   newLearnerExam = (test: Test) => this.run((ops) => ops.newLearnerExam(test));
-  newLearnerExamWithQuestions = (test: Test, questions: readonly ExamQuestionRows[]) =>
-    this.transaction((tx) => tx.newLearnerExamWithQuestions(test, questions));
+  /**
+   * A new exam with its questions and options, all or nothing, in two requests to the engine: the
+   * next ids, then every insert as one batch. The queue keeps the ids free in between.
+   */
+  newLearnerExamWithQuestions = (test: Test, questions: readonly ExamQuestionRows[]): Promise<StoredExam> =>
+    this.serial(async () => {
+      const db = await this.connection();
+      const { exam, statements } = newExamStatements(await new DatabaseOperations(db).nextExamIds(), test, questions);
+      await db.batch(statements);
+      return exam;
+    });
   newLearnerExamQuestion = (question: TestQuestion) => this.run((ops) => ops.newLearnerExamQuestion(question));
   newLearnerExamOption = (option: TestOption) => this.run((ops) => ops.newLearnerExamOption(option));
   updateLearnerExam = (test: Test) => this.run((ops) => ops.updateLearnerExam(test));
 
   /**
-   * One answer: the question row, the chosen option's row and the exam row (time used) rewritten
-   * together, all or nothing, in one request to the engine.
+   * One answer: the question row's answer, the chosen option's flag and the exam row's time used,
+   * together, all or nothing, in one request to the engine. Other columns are left as stored.
    */
   saveLearnerAnswer = (question: TestQuestion, option: TestOption, test: Test): Promise<void> =>
     this.serial(async () => {
-      const db = await this.connection();
-      await db.batch([
-        updateStatement('TestQuestions', question.toMap()),
-        updateStatement('TestOptions', option.toMap()),
-        updateStatement('Tests', test.toMap()),
-      ]);
+      await (await this.connection()).batch(answerStatements(question, option, test));
     });
   updateLearnerExamQuestion = (question: TestQuestion) => this.run((ops) => ops.updateLearnerExamQuestion(question));
   updateLearnerExamOption = (option: TestOption) => this.run((ops) => ops.updateLearnerExamOption(option));
@@ -166,6 +171,7 @@ export class DBProvider {
       const stillMissing = await missingTables(db);
       if (stillMissing) throw new StorageError('corrupt', `The shipped database is damaged: ${stillMissing}`);
     }
+    await matchIndexes(db);
     return db;
   }
 
@@ -190,6 +196,21 @@ async function missingTables(db: SqlDatabase): Promise<string | undefined> {
     }
   }
   return undefined;
+}
+
+/**
+ * Brings the file's indexes of the app's tables to INDEXES: others dropped, missing or changed ones
+ * (re)created, all in one transaction. A file that already matches costs one read.
+ */
+async function matchIndexes(db: SqlDatabase) {
+  const tables = TABLE_NAMES.map((name) => `'${name}'`).join(', ');
+  const present = await db.query(`SELECT name, sql FROM sqlite_master WHERE type = 'index' AND sql IS NOT NULL AND tbl_name IN (${tables})`);
+  const statements = present
+    .filter(({ name, sql }) => INDEXES[String(name)] !== sql)
+    .map(({ name }) => ({ sql: `DROP INDEX "${String(name).replaceAll('"', '""')}"`, args: [] }));
+  const kept = new Set(present.filter(({ name, sql }) => INDEXES[String(name)] === sql).map(({ name }) => String(name)));
+  for (const [name, sql] of Object.entries(INDEXES)) if (!kept.has(name)) statements.push({ sql, args: [] });
+  if (statements.length > 0) await db.batch(statements);
 }
 
 async function holdsNoData(db: SqlDatabase): Promise<boolean> {

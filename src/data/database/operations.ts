@@ -44,23 +44,28 @@ export class DatabaseOperations {
 
   /**
    * Stores a new exam with its questions, each followed by its options, in the order given. The ids
-   * are those that inserting the rows one by one would give; the statements go as two batches, so
-   * run it inside a transaction (`DBProvider.newLearnerExamWithQuestions` does).
+   * are those that inserting the rows one by one would give. Run it inside a transaction; alone,
+   * `DBProvider.newLearnerExamWithQuestions` does the same in two requests.
    */
   async newLearnerExamWithQuestions(test: Test, questions: readonly ExamQuestionRows[]): Promise<StoredExam> {
-    const stored = await this.newLearnerExam(test);
-    let questionId = await this.nextId('TestQuestions');
-    let optionId = await this.nextId('TestOptions');
-    const storedQuestions: TestQuestion[] = [];
-    const storedOptions: TestOption[] = [];
-    for (const { question, options } of questions) {
-      const row = new TestQuestion({ ...question, id: questionId++, testId: stored.id });
-      storedQuestions.push(row);
-      for (const option of options) storedOptions.push(new TestOption({ ...option, id: optionId++, testQuestionId: row.id, testId: stored.id }));
+    const { exam, statements } = newExamStatements(await this.nextExamIds(), test, questions);
+    // One request per table: the same rows and ids, in fewer calls than a statement each.
+    const rowsByTable = new Map<string, (readonly SqlValue[])[]>();
+    for (const { sql, args } of statements) {
+      const rows = rowsByTable.get(sql);
+      if (rows) rows.push(args);
+      else rowsByTable.set(sql, [args]);
     }
-    await this.db.executeMany(insertSql('TestQuestions'), storedQuestions.map((row) => Object.values(row.toMap())));
-    await this.db.executeMany(insertSql('TestOptions'), storedOptions.map((row) => Object.values(row.toMap())));
-    return { test: stored, questions: storedQuestions, options: storedOptions };
+    for (const [sql, rows] of rowsByTable) await this.db.executeMany(sql, rows);
+    return exam;
+  }
+
+  /** The next ids of the three exam tables, read at once. */
+  async nextExamIds(): Promise<ExamIds> {
+    const [row] = await this.db.query(
+      'SELECT (SELECT MAX(Id)+1 FROM Tests) AS test, (SELECT MAX(Id)+1 FROM TestQuestions) AS question, (SELECT MAX(Id)+1 FROM TestOptions) AS option',
+    );
+    return { test: idOrFirst(row?.test, 'Tests'), question: idOrFirst(row?.question, 'TestQuestions'), option: idOrFirst(row?.option, 'TestOptions') };
   }
 
   updateLearnerExam(test: Test): Promise<number> {
@@ -137,10 +142,9 @@ export class DatabaseOperations {
 
   /** One row per bank question answered wrongly or left unanswered in the last ten completed exams. */
   async getIncorrectTestQuestionData(): Promise<TestQuestion[]> {
-    const examIds = (await this.db.query(LAST_COMPLETED_EXAMS)).map((row) => Test.fromMap(row).id);
+    // One statement: the exams and their questions in a single request.
     const rows = await this.db.query(
-      'SELECT * FROM TestQuestions WHERE TestId IN (SELECT value FROM json_each(?)) AND IsCorrect = 0 GROUP BY QuestionId ORDER BY QuestionId',
-      [idList(examIds)],
+      `SELECT * FROM TestQuestions WHERE TestId IN (SELECT Id FROM (${LAST_COMPLETED_EXAMS})) AND IsCorrect = 0 GROUP BY QuestionId ORDER BY QuestionId`,
     );
     return rows.map(TestQuestion.fromMap);
   }
@@ -217,8 +221,7 @@ export class DatabaseOperations {
   /** The next id of a table: one more than its largest, or the table's first id when empty. */
   async nextId(table: TableName): Promise<number> {
     const [row] = await this.db.query(`SELECT MAX(Id)+1 AS id FROM ${table}`);
-    const value = row?.id;
-    return typeof value === 'number' && Number.isInteger(value) ? value : FIRST_ID[table];
+    return idOrFirst(row?.id, table);
   }
 
   /** Inserts the map under a newly assigned id (the map's own `Id` is ignored) and returns the id. */
@@ -268,11 +271,67 @@ export function insertStatement(table: TableName, map: ColumnMap): SqlStatement 
   return { sql: insertSql(table), args: TABLES[table].map((column) => map[column]) };
 }
 
-/** The whole-row update of a record's column map, by its Id. */
+
+/** The next ids of the exam tables (largest + 1, or the table's first id). */
+export interface ExamIds {
+  test: number;
+  question: number;
+  option: number;
+}
+
+/** The inserts of a new exam under the given ids, and the records as they will be stored. */
+export function newExamStatements(ids: ExamIds, test: Test, questions: readonly ExamQuestionRows[]): { exam: StoredExam; statements: SqlStatement[] } {
+  const stored = new Test({ ...test, id: ids.test });
+  let questionId = ids.question;
+  let optionId = ids.option;
+  const storedQuestions: TestQuestion[] = [];
+  const storedOptions: TestOption[] = [];
+  const statements: SqlStatement[] = [insertStatement('Tests', stored.toMap())];
+  for (const { question, options } of questions) {
+    const row = new TestQuestion({ ...question, id: questionId++, testId: stored.id });
+    storedQuestions.push(row);
+    statements.push(insertStatement('TestQuestions', row.toMap()));
+    for (const option of options) {
+      const optionRow = new TestOption({ ...option, id: optionId++, testQuestionId: row.id, testId: stored.id });
+      storedOptions.push(optionRow);
+      statements.push(insertStatement('TestOptions', optionRow.toMap()));
+    }
+  }
+  return { exam: { test: stored, questions: storedQuestions, options: storedOptions }, statements };
+}
+
+/**
+ * The writes of one answer: only the columns an answer changes (the question's answer, the chosen
+ * option's flag, the exam's time used), so that no index entry and no other column is rewritten.
+ */
+export function answerStatements(question: TestQuestion, option: TestOption, test: Test): SqlStatement[] {
+  return [
+    updateColumnsStatement('TestQuestions', question.toMap(), ['IsCorrect', 'IsAnswered', 'SelectedOption']),
+    updateColumnsStatement('TestOptions', option.toMap(), ['UserSelected']),
+    updateColumnsStatement('Tests', test.toMap(), ['TimeLapsed']),
+  ];
+}
+
+/**
+ * The whole-row update of a record's column map, by its Id. The Id itself is not set: setting it,
+ * even to the same value, makes SQLite move the row and rewrite every index entry it has.
+ */
 export function updateStatement(table: TableName, map: ColumnMap): SqlStatement {
-  const columns = Object.keys(map);
+  return updateColumnsStatement(
+    table,
+    map,
+    Object.keys(map).filter((column) => column !== 'Id'),
+  );
+}
+
+function updateColumnsStatement(table: TableName, map: ColumnMap, columns: readonly string[]): SqlStatement {
   const values: SqlValue[] = columns.map((column) => map[column]);
   return { sql: `UPDATE ${table} SET ${columns.map((column) => `${column} = ?`).join(', ')} WHERE Id = ?`, args: [...values, map.Id] };
+}
+
+
+function idOrFirst(value: unknown, table: TableName): number {
+  return typeof value === 'number' && Number.isInteger(value) ? value : FIRST_ID[table];
 }
 
 function insertSql(table: TableName): string {

@@ -1,4 +1,5 @@
--- The shipped database: six empty tables. The build turns this file into public/assets/velto.db.
+-- The shipped database: six empty tables. The build turns this file into public/assets/velto.db and
+-- adds the indexes of INDEXES in tables.ts, which opening the database also brings existing copies to.
 -- Ids are assigned by the app (largest + 1); INTEGER PRIMARY KEY makes them the rowid, so MAX(Id)
 -- and lookups by id need no extra index.
 PRAGMA user_version = 1;
@@ -16,8 +17,6 @@ CREATE TABLE Tests (
   ExamType TEXT NOT NULL,
   VehicleClass TEXT NOT NULL
 );
--- Readiness: the newest completed exams.
-CREATE INDEX TestsByCompletion ON Tests (IsComplete, Id);
 
 CREATE TABLE TestQuestions (
   Id INTEGER PRIMARY KEY,
@@ -28,8 +27,6 @@ CREATE TABLE TestQuestions (
   Category TEXT NOT NULL,
   SelectedOption INTEGER NOT NULL
 );
--- An exam's questions, and its wrong or unanswered ones for readiness.
-CREATE INDEX TestQuestionsByTest ON TestQuestions (TestId, IsCorrect);
 
 CREATE TABLE TestOptions (
   Id INTEGER PRIMARY KEY,
@@ -38,15 +35,11 @@ CREATE TABLE TestOptions (
   UserSelected INTEGER NOT NULL,
   TestId INTEGER NOT NULL
 );
--- Answer statistics by bank option, newest first.
-CREATE INDEX TestOptionsByOption ON TestOptions (OptionId, Id);
-CREATE INDEX TestOptionsByTest ON TestOptions (TestId);
 
 CREATE TABLE QuestionBookmarks (
   Id INTEGER PRIMARY KEY,
   QuestionId INTEGER NOT NULL
 );
-CREATE INDEX QuestionBookmarksByQuestion ON QuestionBookmarks (QuestionId);
 
 CREATE TABLE PracticalTests (
   Id INTEGER PRIMARY KEY,
@@ -68,4 +61,3 @@ CREATE TABLE PenaltyLog (
   CausedImmediateFail INTEGER NOT NULL,
   Remarks TEXT NOT NULL
 );
-CREATE INDEX PenaltyLogByTestAndItem ON PenaltyLog (PracticalTestId, PracticalSectionId);

@@ -13,6 +13,25 @@ export const TABLES = {
 
 export type TableName = keyof typeof TABLES;
 
+/**
+ * Every index of the database, by name. Each costs pages on every write of its table, so each is
+ * here for a read that is too slow without it (bench/database.bench.ts measures them). Opening the
+ * database drops any other index of the app's tables and creates those missing, so a change here
+ * reaches existing copies. Left out on purpose: Tests by completion (the ten newest completed exams
+ * are found walking the ids down) and bookmarks by question (a few hundred rows at most).
+ */
+export const INDEXES: Record<string, string> = {
+  // An exam's questions, and the wrong or open ones of the last ten for readiness. Not on IsCorrect:
+  // an answer changes it, which would rewrite the entry.
+  TestQuestionsByTest: 'CREATE INDEX TestQuestionsByTest ON TestQuestions (TestId)',
+  // The answer statistics of a question, newest first: without it, a read of every stored option.
+  TestOptionsByOption: 'CREATE INDEX TestOptionsByOption ON TestOptions (OptionId, Id)',
+  // Reopening an exam.
+  TestOptionsByTest: 'CREATE INDEX TestOptionsByTest ON TestOptions (TestId)',
+  // The penalty of one item in a practical test; ids grow with the test, so inserts land at the end.
+  PenaltyLogByTestAndItem: 'CREATE INDEX PenaltyLogByTestAndItem ON PenaltyLog (PracticalTestId, PracticalSectionId)',
+};
+
 export const TABLE_NAMES = Object.keys(TABLES) as TableName[];
 
 /** Id of the first row of an empty table: 0 for exam questions and options, 1 elsewhere. */

@@ -37,6 +37,8 @@ export class FakeSqlEngine implements SqlEngine {
 
 export class FakeDatabase implements SqlDatabase {
   statements = 0;
+  /** Calls made on the connection: each would be one message to the browser's database worker. */
+  requests = 0;
   private closed = false;
 
   constructor(
@@ -53,6 +55,7 @@ export class FakeDatabase implements SqlDatabase {
   }
 
   async query(sql: string, args: readonly SqlValue[] = []): Promise<Row[]> {
+    this.requests += 1;
     this.check(sql, args);
     const statement = this.raw.prepare(sql);
     if (!statement.reader) {
@@ -63,11 +66,13 @@ export class FakeDatabase implements SqlDatabase {
   }
 
   async execute(sql: string, args: readonly SqlValue[] = []) {
+    this.requests += 1;
     this.check(sql, args);
     return { changes: this.raw.prepare(sql).run(...args).changes };
   }
 
   async executeMany(sql: string, rows: readonly (readonly SqlValue[])[]) {
+    this.requests += 1;
     if (this.closed) throw new ClosedDatabaseError(this.path);
     const statement = this.raw.prepare(sql);
     let changes = 0;
@@ -82,8 +87,14 @@ export class FakeDatabase implements SqlDatabase {
     return runInTransaction(this, work);
   }
 
-  batch(statements: readonly SqlStatement[]) {
-    return runBatch(this, statements);
+  async batch(statements: readonly SqlStatement[]) {
+    // One request, however many statements the engine runs for it.
+    const before = this.requests;
+    try {
+      return await runBatch(this, statements);
+    } finally {
+      this.requests = before + 1;
+    }
   }
 
   async close() {

@@ -3,6 +3,8 @@ import { classifyStorageError, ClosedDatabaseError, runBatch, runInTransaction, 
 
 /** better-sqlite3 behind the seam: the engine of the Node tests, tools and benchmarks. */
 class NodeDatabase implements SqlDatabase {
+  /** Prepared once per statement text: preparing costs more than running a small statement. */
+  private readonly statements = new Map<string, Database.Statement>();
   private closed = false;
 
   constructor(
@@ -12,7 +14,7 @@ class NodeDatabase implements SqlDatabase {
   ) {}
 
   async query(sql: string, args: readonly SqlValue[] = []): Promise<Row[]> {
-    const statement = this.open().prepare(sql);
+    const statement = this.prepare(sql);
     if (!statement.reader) {
       statement.run(...args);
       return [];
@@ -21,12 +23,12 @@ class NodeDatabase implements SqlDatabase {
   }
 
   async execute(sql: string, args: readonly SqlValue[] = []) {
-    const { changes } = this.open().prepare(sql).run(...args);
+    const { changes } = this.prepare(sql).run(...args);
     return { changes };
   }
 
   async executeMany(sql: string, rows: readonly (readonly SqlValue[])[]) {
-    const statement = this.open().prepare(sql);
+    const statement = this.prepare(sql);
     let changes = 0;
     for (const args of rows) changes += statement.run(...args).changes;
     return { changes };
@@ -45,6 +47,18 @@ class NodeDatabase implements SqlDatabase {
     this.closed = true;
     this.onClose();
     this.db.close();
+  }
+
+  private prepare(sql: string): Database.Statement {
+    const db = this.open();
+    let statement = this.statements.get(sql);
+    if (!statement) {
+      statement = db.prepare(sql);
+      // Schema changes are rare here; a bounded map keeps one-off statements from piling up.
+      if (this.statements.size >= 64) this.statements.clear();
+      this.statements.set(sql, statement);
+    }
+    return statement;
   }
 
   private open(): Database.Database {

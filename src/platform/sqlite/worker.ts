@@ -4,6 +4,7 @@
 import sqlite3InitModule, { type OpfsSAHPoolDatabase, type PreparedStatement, type SAHPoolUtil, type Sqlite3Static, type SqlValue } from '@sqlite.org/sqlite-wasm';
 import { classifyStorageError, StorageError, type Row } from './index';
 import type { WorkerRequest, WorkerResponse, WorkerResult } from './protocol';
+import { WriteCoalescer, type SyncFileHandle } from './WriteCoalescer';
 
 declare const self: DedicatedWorkerGlobalScope;
 
@@ -11,9 +12,35 @@ declare const self: DedicatedWorkerGlobalScope;
 interface Connection {
   db: OpfsSAHPoolDatabase;
   statements: Map<string, PreparedStatement>;
+  /** What it was opened with, to open it again after a lost write. */
+  util: SAHPoolUtil;
+  version: number;
 }
 
 const STATEMENT_CACHE_SIZE = 64;
+/** Quiet time after the last request before the log is folded into the database file. */
+const CHECKPOINT_IDLE_MS = 500;
+/** SQLite's page cache of the open database, in KiB; filled only as pages are read. */
+const CACHE_KIB = 32 * 1024;
+
+/** Every storage file goes through it: consecutive writes as one call (see WriteCoalescer). */
+const writes = new WriteCoalescer();
+let coalescing = false;
+
+/**
+ * Hands the pool its file handles through the write-coalescing layer. The pool takes every handle
+ * from `createSyncAccessHandle` when it is installed, so wrapping that one call covers all of them.
+ */
+function coalesceStorageWrites() {
+  if (coalescing) return;
+  coalescing = true;
+  const prototype = FileSystemFileHandle.prototype;
+  const create = prototype.createSyncAccessHandle;
+  prototype.createSyncAccessHandle = async function (this: FileSystemFileHandle, ...args: Parameters<typeof create>) {
+    const handle = await create.apply(this, args);
+    return writes.wrap(handle as unknown as SyncFileHandle) as unknown as FileSystemSyncAccessHandle;
+  };
+}
 
 let pool: Promise<SAHPoolUtil> | undefined;
 let capi: Sqlite3Static['capi'] | undefined;
@@ -26,6 +53,7 @@ function getPool(): Promise<SAHPoolUtil> {
     }
     const sqlite3 = await sqlite3InitModule();
     capi = sqlite3.capi;
+    coalesceStorageWrites();
     try {
       return await sqlite3.installOpfsSAHPoolVfs({ name: 'lanevo-pool', directory: '/lanevo', initialCapacity: 6 });
     } catch (error) {
@@ -103,6 +131,13 @@ function openFile(util: SAHPoolUtil, path: string, version: number): Connection 
     db.exec('PRAGMA locking_mode = EXCLUSIVE');
     db.exec('PRAGMA journal_mode = WAL');
     db.exec('PRAGMA synchronous = NORMAL');
+    // Checkpoints copy many pages: they run when the worker is idle and here, never inside a request.
+    db.exec('PRAGMA wal_autocheckpoint = 0');
+    // Every page read from storage is a call on a file, costly in a private window: a cache that
+    // holds a large learner's whole database (about 10 MB at 1,000 exams) reads each page once.
+    db.exec(`PRAGMA cache_size = -${CACHE_KIB}`);
+    // Statement journals and sorts in memory: as pool files each would cost several calls.
+    db.exec('PRAGMA temp_store = MEMORY');
     if (db.selectValue('PRAGMA user_version') !== version) {
       db.transaction(() => db.exec(`PRAGMA user_version = ${Math.trunc(version)}`));
     }
@@ -111,7 +146,64 @@ function openFile(util: SAHPoolUtil, path: string, version: number): Connection 
     db.close();
     throw error;
   }
-  return { db, statements: new Map() };
+  const target = { db, statements: new Map(), util, version };
+  checkpoint(target);
+  return target;
+}
+
+function closeConnection(target: Connection) {
+  for (const statement of target.statements.values()) statement.finalize();
+  target.statements.clear();
+  target.db.close();
+}
+
+/** Folds the write-ahead log into the database file; a failure leaves the log in charge, as before. */
+function checkpoint(target: Connection) {
+  try {
+    target.db.exec('PRAGMA wal_checkpoint(PASSIVE)');
+    writes.flushAll();
+  } catch {
+    // Pages the checkpoint did not finish are still read from the log, so nothing is lost; the
+    // next idle spell tries again.
+  }
+  // A checkpoint's lost write only touched pages that the log still holds.
+  writes.clearFailure();
+}
+
+let idleTimer: ReturnType<typeof setTimeout> | undefined;
+
+function scheduleCheckpoint() {
+  clearTimeout(idleTimer);
+  idleTimer = setTimeout(() => {
+    idleTimer = undefined;
+    for (const target of open.values()) checkpoint(target);
+  }, CHECKPOINT_IDLE_MS);
+}
+
+/**
+ * After a held write was lost, SQLite believes in bytes that the file lacks: every connection is
+ * closed without a checkpoint (which would copy them into the database) and opened again, which
+ * rebuilds its view from the log as it is in the file, that is, up to the last commit that reached it.
+ */
+function reopenAfterLostWrite() {
+  const lost = [...open.entries()];
+  for (const [, target] of lost) {
+    try {
+      capi!.sqlite3_db_config(target.db.pointer!, capi!.SQLITE_DBCONFIG_NO_CKPT_ON_CLOSE, 1, 0);
+      closeConnection(target);
+    } catch {
+      // Closing gives up its handle either way.
+    }
+  }
+  writes.clearFailure();
+  for (const [path, target] of lost) {
+    try {
+      open.set(path, openFile(target.util, path, target.version));
+    } catch {
+      // The page's next use of the file is told that it is not open.
+      open.delete(path);
+    }
+  }
 }
 
 async function handle(request: WorkerRequest): Promise<WorkerResult> {
@@ -130,7 +222,8 @@ async function handle(request: WorkerRequest): Promise<WorkerResult> {
       if (!open.has(request.path)) {
         const util = await getPool();
         try {
-          open.set(request.path, openFile(util, request.path, request.version));
+          // Another request may have opened it while the pool was set up.
+          if (!open.has(request.path)) open.set(request.path, openFile(util, request.path, request.version));
         } catch (error) {
           throw classifyStorageError(error, `opening ${request.path}`);
         }
@@ -170,10 +263,7 @@ async function handle(request: WorkerRequest): Promise<WorkerResult> {
     }
     case 'close': {
       const target = open.get(request.path);
-      if (target) {
-        for (const statement of target.statements.values()) statement.finalize();
-        target.db.close();
-      }
+      if (target) closeConnection(target);
       open.delete(request.path);
       return null;
     }
@@ -182,12 +272,19 @@ async function handle(request: WorkerRequest): Promise<WorkerResult> {
 
 self.onmessage = async (event: MessageEvent<WorkerRequest & { id: number }>) => {
   const { id } = event.data;
+  clearTimeout(idleTimer);
   let response: WorkerResponse;
   try {
-    response = { id, ok: true, result: await handle(event.data) };
+    const result = await handle(event.data);
+    // The answer tells the page that its commit is stored: the held writes go out first.
+    writes.flushAll();
+    if (writes.failure) throw writes.failure;
+    response = { id, ok: true, result };
   } catch (error) {
     const message = error instanceof Error ? error.message : String(error);
     response = { id, ok: false, error: { message, storage: error instanceof StorageError ? error.kind : undefined } };
   }
+  if (writes.failure) reopenAfterLostWrite();
+  scheduleCheckpoint();
   self.postMessage(response);
 };
