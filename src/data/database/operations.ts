@@ -193,11 +193,10 @@ export class DatabaseOperations {
        LEFT JOIN PenaltyLog p ON p.PracticalTestId = ? ORDER BY p.Id`,
       [testId, testId],
     );
-    const next = joined[0]?.NextId;
     return {
       rows: joined.filter((row) => row.Id !== null).map(DriverPenalty.fromMap),
       testStored: joined[0]?.TestStored === 1,
-      nextPenaltyId: typeof next === 'number' && Number.isInteger(next) ? next : FIRST_ID.PenaltyLog,
+      nextPenaltyId: idOrFirst(joined[0]?.NextId, 'PenaltyLog'),
     };
   }
 
@@ -266,12 +265,6 @@ export interface DriverPenaltyState {
   nextPenaltyId: number;
 }
 
-/** The insert of a record's column map under the id the map holds. */
-export function insertStatement(table: TableName, map: ColumnMap): SqlStatement {
-  return { sql: insertSql(table), args: TABLES[table].map((column) => map[column]) };
-}
-
-
 /** The next ids of the exam tables (largest + 1, or the table's first id). */
 export interface ExamIds {
   test: number;
@@ -329,6 +322,10 @@ function updateColumnsStatement(table: TableName, map: ColumnMap, columns: reado
   return { sql: `UPDATE ${table} SET ${columns.map((column) => `${column} = ?`).join(', ')} WHERE Id = ?`, args: [...values, map.Id] };
 }
 
+/** The insert of a record's column map under the id the map holds. */
+export function insertStatement(table: TableName, map: ColumnMap): SqlStatement {
+  return { sql: insertSql(table), args: TABLES[table].map((column) => map[column]) };
+}
 
 function idOrFirst(value: unknown, table: TableName): number {
   return typeof value === 'number' && Number.isInteger(value) ? value : FIRST_ID[table];
