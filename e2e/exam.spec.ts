@@ -80,7 +80,7 @@ test('back asks "Exit Exam"; "No" stays, "Yes" stores the time used and leaves',
   await expect(counter(page)).toBeVisible();
 
   await page.waitForTimeout(2100);
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
   await dialog(page).getByRole('button', { name: 'Yes' }).click();
   await expect(page.getByRole('button', { name: 'Resume latest exam' })).toBeVisible();
   const [stored] = (await sql(page, 'SELECT IsComplete, TimeLapsed FROM Tests')) as Array<Record<string, number>>;
@@ -104,7 +104,7 @@ test('"Complete" asks first, then scores the exam and puts the results in its pl
   expect(await sql(page, 'SELECT COUNT(*) AS n FROM TestQuestions WHERE IsAnswered = 0')).toEqual([{ n: 0 }]);
 
   // The finished exam reopened: its unanswered questions carry the skipped picture, and "Results" shows.
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
   await page.getByRole('button', { name: 'Resume latest exam' }).click();
   await expect(page.getByRole('button', { name: 'Results' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Review answers' })).toBeVisible();
@@ -135,14 +135,14 @@ test('a resumed exam runs out from its stored time, closing the dialog left open
   await openExamHarness(page);
   await page.getByRole('button', { name: 'Untimed custom exam' }).click();
   await expect(counter(page)).toHaveText('Question 1/4');
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
   await dialog(page).getByRole('button', { name: 'Yes' }).click();
   // The stored exam now has a limit of a minute with 55 seconds used.
   await sql(page, 'UPDATE Tests SET Duration = 60, TimeLapsed = 55', [], 'execute');
 
   await page.getByRole('button', { name: 'Resume latest exam' }).click();
   await expect(page.getByRole('timer', { name: 'Time used' })).toHaveText(/^00:00:5[5-9]\/00:01:00$/);
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(dialog(page)).toContainText('Would you like to leave your current exam?');
   await expect(page.getByRole('heading', { name: 'Results' })).toBeVisible({ timeout: 10_000 });
   await expect(dialog(page)).toHaveCount(0);

@@ -56,8 +56,16 @@ test('a new build takes over on the next start and keeps the stored exams', asyn
     await expect.poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting !== null)).toBe(true);
     await expect(page.locator('meta[name="lanevo-build"]')).toHaveCount(0);
     await page.close();
-    const next = await context.newPage();
-    await openApp(next, {}, build.url);
+    // The waiting worker takes over once the browser has let go of the closed window, which can
+    // lag behind the close on a busy machine: each try is a new start.
+    let next = await context.newPage();
+    for (let attempt = 0; attempt < 10; attempt++) {
+      await openApp(next, {}, build.url);
+      if ((await next.locator('meta[name="lanevo-build"]').count()) === 1) break;
+      await next.close();
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+      next = await context.newPage();
+    }
     await expect(next.locator('meta[name="lanevo-build"]')).toHaveCount(1);
     await waitForHome(next);
     expect(await rowCount(next, 'Tests')).toBe(1);

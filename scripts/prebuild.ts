@@ -1,9 +1,10 @@
 // Generates the assets the app ships that are made from sources: the empty database, the question
-// bank and the book pages. Content that breaks a rule stops the build with the rule and the place.
+// bank, the book pages and the practical explanation pages. Content that breaks a rule stops the build with the rule and the place.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { ContentError, compileQuestionBank } from '../content/tools/compile';
 import { PAGE_OUTPUT, PageError, compileBookPages, writeBookPages } from '../content/tools/pages';
+import { EXERCISE_OUTPUT, SECTION_OUTPUT, checkPracticalPageFolders, compilePracticalPages, writePracticalPages } from '../content/tools/practicalPages';
 import { buildDatabase } from '#/data/database/buildDatabase';
 import { QUESTION_BANK_ASSET } from '#/data/models/questionBankAsset';
 
@@ -23,6 +24,12 @@ try {
   const pages = compileBookPages(root);
   writeBookPages(root, pages);
   console.log(`${PAGE_OUTPUT} written from content/pages/books (${pages.size} pages)`);
+  const practical = compilePracticalPages(root);
+  writePracticalPages(root, practical);
+  // The pages as shipped are checked once more, as the app will read them.
+  const shipped = checkPracticalPageFolders(root);
+  if (shipped.length > 0) throw new PageError(shipped);
+  console.log(`${EXERCISE_OUTPUT} and ${SECTION_OUTPUT} written (${practical.exercises.size} and ${practical.sections.size} pages)`);
 } catch (error) {
   if (!(error instanceof ContentError) && !(error instanceof PageError)) throw error;
   console.error(error.message);

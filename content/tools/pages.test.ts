@@ -101,6 +101,8 @@ describe('checkFragment', () => {
     ['<svg>\n<g fill="url(http://example.com/p.svg#a)"/></svg>', '[external reference] p.html:2: url(http://example.com/p.svg#a) in fill on <g>'],
     ['<div style="background: url(pic.png)"></div>', '[external reference] p.html:1: url(pic.png) in style on <div>'],
     ['<svg><a xlink:href="javascript:x()"></a></svg>', '[script] p.html:1: a javascript: address in xlink:href on <a>'],
+    ['<div><p>A <strong>B</p></div>', '[parse] p.html:1: </p> closes <strong>'],
+    ['<div>\n<p>A</p>', '[parse] p.html:1: <div> is never closed'],
   ])('rejects %j', (html, problem) => {
     expect(checkFragment(html, 'p.html').map(formatProblem)).toContain(problem);
   });
@@ -172,7 +174,7 @@ describe('compileBookPages', () => {
 const colourFree = [
   'font-family', 'font-size', 'line-height', 'overflow-wrap', 'margin', 'margin-top', 'padding', 'padding-left',
   'overflow-x', 'border-collapse', 'width', 'max-width', 'height', 'display', 'text-align', 'vertical-align',
-  'border', 'border-radius',
+  'border', 'border-radius', 'white-space',
 ];
 
 describe('the shipped book pages', () => {
@@ -189,7 +191,7 @@ describe('the shipped book pages', () => {
     [173, 'level-crossings-unguarded'],
     [216, 'Moving off '],
   ])('page %i carries its exact title %j', (id, title) => {
-    expect(pages.get(id)).toContain(`<h1 style="font-size: 1.45em; line-height: 1.25; margin: 0 0 0.6em">${title}</h1>`);
+    expect(pages.get(id)).toContain(`<h1 style="font-size: 1.45em; line-height: 1.25; margin: 0 0 0.6em; white-space: pre-wrap">${title}</h1>`);
   });
 
   it('set no colour of their own outside the pictures, so they read in light and dark', () => {

@@ -1,5 +1,5 @@
-// The book page compiler: turns the page sources under content/pages/books/ into the HTML fragments
-// the reader shows. A source is a small, strict subset of HTML (content/pages/README.md); anything
+// The page compiler: turns the page sources under content/pages/ into the HTML fragments the app
+// shows (the book pages here, the practical explanation pages through practicalPages.ts). A source is a small, strict subset of HTML (content/pages/README.md); anything
 // outside it fails the build with the page, the line and the rule, so a page can never ship with a
 // script, a handler or a reference to something outside itself. Sign pictures are put into the page
 // as inline SVG, because a page loaded as a data: document has no base address to load files from.
@@ -29,7 +29,7 @@ export function formatProblem(problem: PageProblem): string {
 export class PageError extends Error {
   constructor(readonly problems: PageProblem[]) {
     const count = `${problems.length} problem${problems.length === 1 ? '' : 's'}`;
-    super(`The book pages have ${count}:\n${problems.map(formatProblem).join('\n')}`);
+    super(`The pages have ${count}:\n${problems.map(formatProblem).join('\n')}`);
     this.name = 'PageError';
   }
 }
@@ -242,7 +242,8 @@ function textOf(node: SourceNode): string {
 /** Inline styles only: nothing sets a colour, so text and borders follow the reader's theme. */
 const STYLE: Record<string, string> = {
   page: "font-family: system-ui, -apple-system, Roboto, 'Segoe UI', sans-serif; line-height: 1.5; overflow-wrap: break-word",
-  h1: 'font-size: 1.45em; line-height: 1.25; margin: 0 0 0.6em',
+  // pre-wrap: a title shows as named, a leading tab included, as on the app's cards.
+  h1: 'font-size: 1.45em; line-height: 1.25; margin: 0 0 0.6em; white-space: pre-wrap',
   h2: 'font-size: 1.2em; line-height: 1.3; margin: 1.1em 0 0.45em',
   h3: 'font-size: 1.05em; line-height: 1.3; margin: 1em 0 0.35em',
   p: 'margin: 0 0 0.75em',
@@ -364,16 +365,46 @@ function writeSign(node: ElementNode, context: PageContext, parent: string): str
   return `<figure style="${box}">${svg}<figcaption style="${STYLE.figcaption}">${caption}</figcaption></figure>`;
 }
 
-/** Compiles one page source; the fragment is only usable when no problem was reported. */
-export function compilePage(page: IndexPage, source: string, signs: SignLookup): { html: string; problems: PageProblem[] } {
-  const file = `page_${page.id}.html`;
-  const parsed = parsePageSource(source, file);
-  const context: PageContext = { pageId: page.id, file, signs, problems: parsed.problems, signCount: 0 };
-  const body = writeNodes(parsed.nodes, context, '#root').trim();
-  const html = `<div style="${STYLE.page}"><h1 style="${STYLE.h1}">${escapeText(page.title)}</h1>${body}</div>\n`;
-  context.problems.push(...checkFragment(html, file));
-  return { html, problems: context.problems };
+/** What a compiled page is called and titled by. */
+export interface PageHeading {
+  id: number;
+  /** Shown exactly as given, blanks and tabs included. */
+  title: string;
 }
+
+/**
+ * Parts of a page that the build writes from data rather than a writer, in the source language:
+ * `before` goes right under the title, `after` at the end. A problem in one of them is the build's
+ * fault, not the writer's, and is reported as such.
+ */
+export interface GeneratedParts {
+  before?: string;
+  after?: string;
+}
+
+/** Compiles one page source; the fragment is only usable when no problem was reported. */
+export function compilePage(page: PageHeading, source: string, signs: SignLookup, generated: GeneratedParts = {}): { html: string; problems: PageProblem[] } {
+  const file = `page_${page.id}.html`;
+  const problems: PageProblem[] = [];
+  const context: PageContext = { pageId: page.id, file, signs, problems, signCount: 0 };
+  const part = (text: string | undefined, name: string) => {
+    if (text === undefined) return '';
+    const parsed = parsePageSource(text, name);
+    problems.push(...parsed.problems);
+    return writeNodes(parsed.nodes, { ...context, file: name }, '#root').trim();
+  };
+  const before = part(generated.before, `${file} (generated)`);
+  const parsed = parsePageSource(source, file);
+  problems.push(...parsed.problems);
+  const body = writeNodes(parsed.nodes, context, '#root').trim();
+  const after = part(generated.after, `${file} (generated)`);
+  const html = `<div style="${STYLE.page}"><h1 style="${STYLE.h1}">${escapeText(page.title)}</h1>${before}${body}${after}</div>\n`;
+  problems.push(...checkFragment(html, file));
+  return { html, problems };
+}
+
+/** Text made safe to stand in a page source: the three characters the source language escapes. */
+export const sourceText = escapeText;
 
 // ---------------------------------------------------------------------------------------------
 // The shipped fragment's own check
@@ -384,24 +415,37 @@ const FORBIDDEN_ELEMENTS = new Set([
   'img', 'image', 'picture', 'source', 'audio', 'video', 'track', 'a', 'form', 'input', 'button',
   'textarea', 'select', 'template', 'foreignobject', 'use', 'animate', 'set', 'animatemotion', 'animatetransform',
 ]);
+/** Elements that take no closing tag. */
+const VOID_ELEMENTS = new Set(['br', 'hr', 'wbr', 'img', 'input', 'meta', 'link', 'source', 'col', 'area', 'base', 'embed', 'track', 'param']);
 const REFERENCE_ATTRIBUTES = new Set(['href', 'xlink:href', 'src', 'srcset', 'action', 'formaction', 'data', 'poster', 'background', 'cite']);
 
 /**
  * Checks a compiled fragment for anything that could run script or load from outside the page:
  * script and embedding elements, event handler attributes, and references that do not point to an
- * id of the page itself. It runs on the finished page, inlined pictures included.
+ * id of the page itself, and tags that do not nest. It runs on the finished page, inlined pictures
+ * included.
  */
 export function checkFragment(html: string, file: string): PageProblem[] {
   const problems: PageProblem[] = [];
   const report = (rule: string, offset: number, message: string) =>
     problems.push({ rule, file, line: lineAt(html, offset), message });
   if (html.trim() === '') report('empty', 0, 'the compiled page is empty');
+  const open: { name: string; offset: number }[] = [];
   for (const tag of html.matchAll(/<\s*(\/?)\s*([A-Za-z][\w:-]*)([^>]*)>/g)) {
     const offset = tag.index ?? 0;
     const name = tag[2].toLowerCase();
+    if (tag[1]) {
+      const at = open.map((element) => element.name).lastIndexOf(name);
+      if (at !== open.length - 1) {
+        const last = open[open.length - 1];
+        report('parse', offset, last ? `</${tag[2]}> closes <${last.name}>` : `</${tag[2]}> closes nothing`);
+      }
+      if (at >= 0) open.length = at;
+      continue;
+    }
     if (name === 'script') report('script', offset, 'a <script> element');
     else if (FORBIDDEN_ELEMENTS.has(name)) report('external reference', offset, `a <${tag[2]}> element`);
-    if (tag[1]) continue;
+    if (!VOID_ELEMENTS.has(name) && !/\/\s*$/.test(tag[3])) open.push({ name, offset });
     for (const [, attrName, rawValue] of tag[3].matchAll(attribute)) {
       const lower = attrName.toLowerCase();
       const value = unquote(rawValue) ?? '';
@@ -416,6 +460,7 @@ export function checkFragment(html: string, file: string): PageProblem[] {
       if (/@import/i.test(value)) report('external reference', offset, `@import in ${attrName} on <${tag[2]}>`);
     }
   }
+  for (const element of open) report('parse', element.offset, `<${element.name}> is never closed`);
   if (/<!--/.test(html)) report('comment', html.indexOf('<!--'), 'a comment in the compiled page');
   return problems;
 }
@@ -455,47 +500,114 @@ export function signsOf(root: string): SignLookup {
 
 const utf8 = new TextDecoder('utf-8', { fatal: true });
 
+/** One page a source folder must hold, and how to compile it. */
+export interface PageEntry extends PageHeading {
+  /** The source's file name in the folder. */
+  source: string;
+  /** Says what the page is for, in the message about a missing source. */
+  describe: string;
+  generated?: GeneratedParts;
+}
+
+/** Reads a page source as UTF-8 text; undefined (with a problem reported) when it is not. */
+function readSource(path: string, file: string, problems: PageProblem[]): string | undefined {
+  try {
+    return utf8.decode(readFileSync(path)).replace(/^\uFEFF/, '');
+  } catch {
+    problems.push({ rule: 'encoding', file, message: 'the file is not UTF-8 text' });
+    return undefined;
+  }
+}
+
+/**
+ * Compiles the pages `entries` from the sources of `folder`, several pages may share a source. Adds
+ * to `problems` a missing source, a file no entry uses, and every broken rule.
+ */
+export function compileSourceFolder(
+  folder: string,
+  entries: readonly PageEntry[],
+  signs: SignLookup,
+  problems: PageProblem[],
+  unexpected: (name: string) => string = (name) => `no page is made from ${name}`,
+): Map<number, string> {
+  const used = new Set(entries.map((entry) => entry.source));
+  const present = existsSync(folder) ? readdirSync(folder).filter((name) => !name.startsWith('.')) : [];
+  for (const name of present) {
+    if (!used.has(name)) problems.push({ rule: 'page files', file: name, message: unexpected(name) });
+  }
+  const sources = new Map<string, string | undefined>();
+  const reported = new Set<string>();
+  const pages = new Map<number, string>();
+  for (const entry of entries) {
+    const path = join(folder, entry.source);
+    if (!existsSync(path)) {
+      if (!reported.has(entry.source)) problems.push({ rule: 'page files', file: entry.source, message: `missing: ${entry.describe}` });
+      reported.add(entry.source);
+      continue;
+    }
+    if (!sources.has(entry.source)) sources.set(entry.source, readSource(path, entry.source, problems));
+    const source = sources.get(entry.source);
+    if (source === undefined) continue;
+    const compiled = compilePage(entry, source, signs, entry.generated);
+    // A source shared by several pages is named as itself, and each of its problems told once.
+    const pageFile = `page_${entry.id}.html`;
+    for (const problem of compiled.problems) {
+      const named = problem.file === pageFile ? { ...problem, file: entry.source } : problem;
+      const key = formatProblem(named);
+      if (reported.has(key)) continue;
+      reported.add(key);
+      problems.push(named);
+    }
+    pages.set(entry.id, compiled.html);
+  }
+  return pages;
+}
+
 /**
  * Compiles every page of the book index from the sources of a project folder. Throws PageError
  * listing every problem: a missing or unexpected source, a broken rule, a missing sign.
  */
 export function compileBookPages(root: string): Map<number, string> {
   const index = readBookIndex(root);
-  const folder = join(root, PAGE_SOURCES);
-  const signs = signsOf(root);
   const problems: PageProblem[] = [];
-  const known = new Set(index.pages.map((page) => `page_${page.id}.html`));
-  const present = existsSync(folder) ? readdirSync(folder).filter((name) => !name.startsWith('.')) : [];
-  for (const name of present) {
-    if (!known.has(name)) problems.push({ rule: 'page files', file: name, message: `no page of the book index is called ${name}` });
-  }
-  const pages = new Map<number, string>();
-  for (const page of index.pages) {
-    const file = `page_${page.id}.html`;
-    const path = join(folder, file);
-    if (!existsSync(path)) {
-      problems.push({ rule: 'page files', file, message: `missing: the book index lists page ${page.id} "${page.title}"` });
-      continue;
-    }
-    let source: string;
-    try {
-      source = utf8.decode(readFileSync(path)).replace(/^\uFEFF/, '');
-    } catch {
-      problems.push({ rule: 'encoding', file, message: 'the file is not UTF-8 text' });
-      continue;
-    }
-    const compiled = compilePage(page, source, signs);
-    problems.push(...compiled.problems);
-    pages.set(page.id, compiled.html);
-  }
+  const entries = index.pages.map((page) => ({
+    id: page.id,
+    title: page.title,
+    source: `page_${page.id}.html`,
+    describe: `the book index lists page ${page.id} "${page.title}"`,
+  }));
+  const pages = compileSourceFolder(join(root, PAGE_SOURCES), entries, signsOf(root), problems, (name) => `no page of the book index is called ${name}`);
   if (problems.length > 0) throw new PageError(problems);
   return pages;
 }
 
-/** Replaces the compiled pages under public/ with `pages`. */
-export function writeBookPages(root: string, pages: Map<number, string>): void {
-  const output = join(root, PAGE_OUTPUT);
+/** Replaces the compiled pages in `folder` (relative to `root`) with `pages`. */
+export function writePages(root: string, folder: string, pages: Map<number, string>): void {
+  const output = join(root, folder);
   rmSync(output, { recursive: true, force: true });
   mkdirSync(output, { recursive: true });
   for (const [id, html] of pages) writeFileSync(join(output, `page_${id}.html`), html);
+}
+
+/** Replaces the compiled book pages under public/ with `pages`. */
+export function writeBookPages(root: string, pages: Map<number, string>): void {
+  writePages(root, PAGE_OUTPUT, pages);
+}
+
+/**
+ * The check of shipped pages as they lie in `folder` (relative to `root`): every page named in
+ * `files` is there, is UTF-8, is not empty, parses, and holds no script, handler or outside reference.
+ */
+export function checkPageFolder(root: string, folder: string, files: readonly string[]): PageProblem[] {
+  const problems: PageProblem[] = [];
+  for (const file of files) {
+    const path = join(root, folder, file);
+    if (!existsSync(path)) {
+      problems.push({ rule: 'page files', file: `${folder}/${file}`, message: 'missing: the app names this page' });
+      continue;
+    }
+    const html = readSource(path, `${folder}/${file}`, problems);
+    if (html !== undefined) problems.push(...checkFragment(html, `${folder}/${file}`));
+  }
+  return problems;
 }
