@@ -107,12 +107,13 @@ test('a failed write of a new test or of "Complete" is told in a toast and leave
 test('the information buttons open the explanation pages of an exercise and of an item', async ({ page }) => {
   await startPracticalTest(page);
   await exerciseCard(page, 'Incline start').getByRole('button', { name: 'Explanation: Incline start' }).click();
-  await expect(screenTitle(page, 'Incline start')).toBeVisible();
+  // The app bar's title: the page itself may open with the same heading.
+  await expect(topScreen(page).getByRole('banner').getByRole('heading', { name: 'Incline start', exact: true })).toBeVisible();
   await backArrow(page).click();
   await expect(headerLines(page).first()).toHaveText('Yard Test: 0/50');
   await openExercise(page, 'Incline start');
   await topScreen(page).getByRole('button', { name: 'Explanation: Lets vehicle roll' }).click();
-  await expect(screenTitle(page, 'Lets vehicle roll')).toBeVisible();
+  await expect(topScreen(page).getByRole('banner').getByRole('heading', { name: 'Lets vehicle roll', exact: true })).toBeVisible();
   await backArrow(page).click();
   // The info button is not a tap on the card: nothing was marked.
   await expect(dialog(page)).toHaveCount(0);
