@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { accessibilityFindings, dialog, infoButton, licenseEntry, openApp, openDrawer, openLicenseTab, servePages, sql, waitForHome, type ColourPair } from './helpers';
-import { answerAll, completeExam, learnerEntry, loadBank, openPredefinedExam, plantExams, questionCounter, screenTitle, topScreen } from './learnerHelpers';
+import { answerAll, bookCards, completeExam, learnerEntry, loadBank, openPredefinedExam, plantExams, questionCounter, readerContent, screenTitle, topScreen } from './learnerHelpers';
 import { itemCard, markItem, openExercise, openLicenseEntry, plantTest, startPracticalTest } from './practicalHelpers';
 
 /**
@@ -40,6 +40,11 @@ async function openList(page: Page, entry: string, title: string) {
   await plantLearnerWork(page);
   await learnerEntry(page, entry).click();
   await expect(screenTitle(page, title)).toBeVisible();
+}
+
+async function openLearnerBooks(page: Page) {
+  await learnerEntry(page, 'Book Collection').click();
+  await expect(bookCards(page)).toHaveCount(4);
 }
 
 async function answerFirstWrong(page: Page) {
@@ -297,6 +302,33 @@ const SCREENS: Array<{ name: string; preferences?: Record<string, unknown>; star
       await openList(page, 'Review Questions', 'Review Questions (796)');
       await topScreen(page).locator('.question-tile').nth(1).click();
       await expect(questionCounter(page)).toHaveText('Question 2/796');
+    },
+  },
+  { name: 'learner books', open: openLearnerBooks },
+  {
+    name: 'driver books',
+    open: async (page) => {
+      await openLicenseTab(page);
+      await licenseEntry(page, 'Book Collection').click();
+      await expect(bookCards(page)).toHaveCount(3);
+    },
+  },
+  {
+    name: 'chapters of a book',
+    open: async (page) => {
+      await openLearnerBooks(page);
+      await bookCards(page).nth(1).click();
+      await expect(screenTitle(page, 'Safety')).toBeVisible();
+    },
+  },
+  {
+    name: 'page reader',
+    open: async (page) => {
+      await openLearnerBooks(page);
+      await bookCards(page).nth(3).click();
+      // "Command Signs": a page with a table of sign pictures.
+      await bookCards(page).nth(4).click();
+      await expect(readerContent(page)).toBeVisible();
     },
   },
 ];

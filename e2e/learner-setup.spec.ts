@@ -7,14 +7,6 @@ test.beforeEach(async ({ page }) => {
   await waitForHome(page);
 });
 
-test('the learner entries without their screens yet say so in a toast', async ({ page }) => {
-  for (const title of ['Book Collection']) {
-    await learnerEntry(page, title).click();
-    await expect(toast(page)).toHaveText('This section is not available yet.');
-  }
-  await expect(page.locator('[data-route]')).toHaveCount(1);
-});
-
 test('the official exam screen names the class in the pager in its dialog, and "No" writes nothing', async ({ page }) => {
   await learnerEntry(page, 'Official Velto Exam').click();
   await expect(screenTitle(page, 'New Exam')).toBeVisible();

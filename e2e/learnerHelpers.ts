@@ -178,3 +178,21 @@ export const drawnBookmark = (page: Page) =>
       if (!picture) return 'nothing';
       return picture.querySelector('.ionicon-fill-none') ? 'outline' : 'filled';
     });
+
+/** The cards of the top book screen (books, or pages under their chapter headings), in order. */
+export const bookCards = (page: Page) => topScreen(page).locator('.book-card');
+
+/**
+ * The exact title texts of the top book screen's cards. Read from the DOM rather than through
+ * Playwright's text matching, which trims and collapses blanks, so trailing blanks count.
+ */
+export const bookCardTitles = (page: Page) => topScreen(page).locator('.book-card-title').evaluateAll((titles) => titles.map((title) => title.textContent));
+
+/** An item of the page reader's bottom bar by its label: "Previous", the page item ("Page n/m") or "Next". */
+export const readerItem = (page: Page, name: string | RegExp) => topScreen(page).getByRole('navigation', { name: 'Pages' }).getByRole('button', { name });
+
+/** The page shown by the top reader, as the sanitised page area of the browser build. */
+export const readerContent = (page: Page) => topScreen(page).locator('.html-page-content');
+
+/** The exact title in the top screen's app bar; Playwright's text matching would trim a trailing blank. */
+export const exactScreenTitle = (page: Page) => topScreen(page).getByRole('banner').locator('h1').evaluate((heading) => heading.textContent);

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { dialog, openApp, rowCount, waitForHome, waitForOfflineCache } from './helpers';
+import { dialog, infoButton, licenseEntry, openApp, openLicenseTab, rowCount, waitForHome, waitForOfflineCache } from './helpers';
 import { completeExam, learnerEntry, questionCounter, screenTitle, topScreen } from './learnerHelpers';
 import { serveBuildCopy } from './staticServer';
 
@@ -12,7 +12,7 @@ async function runOfficialExam(page: import('@playwright/test').Page) {
   await completeExam(page);
 }
 
-test('after a first visit the whole app runs with no network: an exam to its results and the picture screens', async ({ page, context }) => {
+test('after a first visit the whole app runs with no network: an exam to its results, a picture screen and a page', async ({ page, context }) => {
   test.setTimeout(120_000);
   await openApp(page);
   await waitForHome(page);
@@ -31,6 +31,14 @@ test('after a first visit the whole app runs with no network: an exam to its res
   await expect(pictures.first()).toBeVisible();
   const broken = await pictures.evaluateAll((images) => (images as HTMLImageElement[]).filter((image) => image.complete && image.naturalWidth === 0).map((image) => image.src));
   expect(broken).toEqual([]);
+  await topScreen(page).getByRole('button', { name: 'Back', exact: true }).click();
+
+  // An explanation page comes from the cache too.
+  await openLicenseTab(page);
+  await licenseEntry(page, 'Review Exercises').click();
+  await topScreen(page).locator('.review-exam-row').filter({ hasText: 'Light Vehicle' }).click();
+  await infoButton(topScreen(page), 'Alley docking (to the left)').click();
+  await expect(topScreen(page).getByRole('document').getByRole('heading', { level: 1 })).toHaveText('Alley docking (to the left)');
 });
 
 test('a new build takes over on the next start and keeps the stored exams', async ({ page, context }) => {

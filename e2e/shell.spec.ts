@@ -136,8 +136,6 @@ test('both tabs show their menus; an entry without its screen says so', async ({
   const learners = page.locator('.menu-page[aria-label="Learners"]');
   await expect(learners.locator('.menu-title')).toHaveText(['Official Velto Exam', 'Sequential Velto Exams', 'Custom Velto Exam', 'Exam Readiness', 'Exam History', 'Review Questions', 'Question Bookmarks', 'Book Collection']);
   await expect(learners.locator('.menu-header img')).toHaveAttribute('src', '/images/main/learners.jpg');
-  await learners.getByRole('button', { name: /Book Collection/ }).click();
-  await expect(toast(page)).toHaveText('This section is not available yet.');
 
   await page.getByRole('tab', { name: 'License' }).click();
   await expect(page.getByRole('tab', { name: 'License' })).toHaveAttribute('aria-selected', 'true');
@@ -146,6 +144,8 @@ test('both tabs show their menus; an entry without its screen says so', async ({
   await expect(license.locator('.menu-title')).toHaveText(["Driver's Exam", 'Review Exercises', 'Exam History', 'Book Collection']);
   await expect(license.locator('.menu-header img')).toHaveAttribute('src', '/images/main/drivers.jpg');
   for (const image of await license.locator('img').all()) expect(await image.evaluate((element) => (element as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+  await license.getByRole('button', { name: /^Driver's Exam/ }).click();
+  await expect(toast(page)).toHaveText('This section is not available yet.');
 });
 
 test('Contact Us writes to the contact address with the subject "Inquiry "', async ({ page }) => {

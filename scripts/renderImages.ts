@@ -1,7 +1,8 @@
 // Renders the app's pictures from their SVG sources: content/images/ into public/images/,
-// content/practical/ into public/assets/practical/, the install icons into public/icons/, and the
-// phone projects' launcher icons and launch screens. The outputs are committed; run `npm run images`
-// after changing a source. Text in the sources uses the machine's fonts (Liberation Sans or DejaVu Sans).
+// content/practical/ into public/assets/practical/, content/books/ (the book covers, all JPEG) into
+// public/assets/books/, the install icons into public/icons/, and the phone projects' launcher icons
+// and launch screens. The outputs are committed; run `npm run images` after changing a source. Text
+// in the sources uses the machine's fonts (Liberation Sans or DejaVu Sans).
 import { Resvg } from '@resvg/resvg-js';
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
@@ -14,14 +15,15 @@ const ICON_BACKGROUND = '#0A5FB0';
 const SPLASH_BACKGROUND = '#303030';
 const sources = join(root, 'content/images');
 
-/** Each source folder and where its pictures go. */
-const FOLDERS: Array<[from: string, to: string]> = [
-  ['content/images', 'public/images'],
-  ['content/practical', 'public/assets/practical'],
-];
-
-/** Pictures the app names as JPEG files (by folder-relative name); every other one is a PNG. */
+/** Pictures of content/images the app names as JPEG files (by folder-relative name); every other one is a PNG. */
 const JPEG = new Set(['main/splashBack', 'main/learners', 'main/drivers', 'main/complete-back', 'main/failed-back']);
+
+/** Each source folder, where its pictures go, and which of them are JPEG files. */
+const FOLDERS: Array<[from: string, to: string, jpeg: (name: string) => boolean]> = [
+  ['content/images', 'public/images', (name) => JPEG.has(name)],
+  ['content/practical', 'public/assets/practical', () => false],
+  ['content/books', 'public/assets/books', () => true],
+];
 
 function svgFiles(folder: string): string[] {
   return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
@@ -42,10 +44,10 @@ async function write(path: string, png: Buffer, jpeg: boolean) {
   console.log(`${relative(root, path)}`);
 }
 
-for (const [from, to] of FOLDERS) {
+for (const [from, to, isJpeg] of FOLDERS) {
   for (const file of svgFiles(join(root, from))) {
     const name = relative(join(root, from), file).replace(/\.svg$/, '');
-    const jpeg = JPEG.has(name);
+    const jpeg = isJpeg(name);
     await write(join(root, to, `${name}.${jpeg ? 'jpg' : 'png'}`), render(readFileSync(file, 'utf8')), jpeg);
   }
 }

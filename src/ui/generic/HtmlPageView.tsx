@@ -1,6 +1,6 @@
 import { IonSpinner } from '@ionic/react';
 import DOMPurify from 'dompurify';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { services } from '#/main/services';
 import { appStore } from '#/main/store/AppStore';
 import { css } from '#/main/utils/colors';
@@ -62,8 +62,13 @@ function PageFrame({ text, margin, title }: { text: string; margin: string; titl
 
 function PageArea({ text, title }: { text: string; title: string }) {
   const html = useMemo(() => sanitizePage(text), [text]);
+  const scroller = useRef<HTMLDivElement>(null);
+  // The area stays when another page replaces the one shown; the new page starts at its top.
+  useLayoutEffect(() => {
+    if (scroller.current) scroller.current.scrollTop = 0;
+  }, [html]);
   return (
-    <div className="html-page-scroll" role="document" aria-label={title} tabIndex={0} style={{ color: css(appStore.textPrimaryColor), background: css(appStore.scaffoldBackground) }}>
+    <div ref={scroller} className="html-page-scroll" role="document" aria-label={title} tabIndex={0} style={{ color: css(appStore.textPrimaryColor), background: css(appStore.scaffoldBackground) }}>
       <div className="html-page-content" dangerouslySetInnerHTML={{ __html: html }} />
     </div>
   );

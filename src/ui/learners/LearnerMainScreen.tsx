@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { getLearnerMenuItems } from '#/data/generic/MenuItem';
+import { LEARNER_LICENSE } from '#/data/models/theoryTypes';
 import { lazyScreen } from '#/ui/main/lazyScreen';
 import { MenuPage } from '#/ui/main/MenuPage';
 import { examScreens } from './screens/exam/examScreens';
@@ -16,6 +17,7 @@ export const learnerScreens: Record<string, () => ReactElement> = {
   LearnerHistory: lazyScreen(() => import('./screens/history/historyScreen').then((m) => m.LearnerHistoryScreen)),
   LearnerQuestions: lazyScreen(() => import('./screens/questions/QuestionsScreen').then((m) => m.QuestionsScreen)),
   LearnerQuestionsBookmark: lazyScreen(() => import('./screens/questions/QuestionsBookmarkScreen').then((m) => m.QuestionsBookmarkScreen)),
+  LearnerBooks: lazyScreen(() => import('#/ui/generic/BooksScreen').then((m) => m.booksScreenOf(LEARNER_LICENSE))),
 };
 
 // The exam screen opens these without importing them.

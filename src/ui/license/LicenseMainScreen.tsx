@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { getLicenseMenuItems } from '#/data/generic/MenuItem';
+import { DRIVER_LICENSE } from '#/data/models/theoryTypes';
 import { lazyScreen } from '#/ui/main/lazyScreen';
 import { MenuPage } from '#/ui/main/MenuPage';
 
@@ -11,6 +12,7 @@ export const licenseScreens: Record<string, () => ReactElement> = {
   NewSelfExam: lazyScreen(() => import('./self-exam/NewSelfExamScreen').then((m) => m.NewSelfExamScreen)),
   ReviewPracticalExams: lazyScreen(() => import('./review-exercises/PracticalExamsScreen').then((m) => m.PracticalExamsScreen)),
   DriverHistory: lazyScreen(() => import('./driver-history/DriverHistoryScreen').then((m) => m.DriverHistoryScreen)),
+  DriverBooks: lazyScreen(() => import('#/ui/generic/BooksScreen').then((m) => m.booksScreenOf(DRIVER_LICENSE))),
 };
 
 /** The licence menu, the second tab of the home frame. */

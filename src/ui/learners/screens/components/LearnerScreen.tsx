@@ -8,10 +8,19 @@ import './learnerScreens.css';
 
 /**
  * The frame of a pushed learner screen: its app bar and, below it, the body inside the screen's
- * loading overlay, which covers the body only. The back arrow closes this screen unless `onBack`
- * says otherwise.
+ * loading overlay, which covers the body only; a `footer` (a bottom bar) sits below the body, outside
+ * the overlay, so it stays usable while the overlay is shown. The back arrow closes this screen
+ * unless `onBack` says otherwise.
  */
-export function LearnerScreen(props: { title: string; onBack?: () => void; actions?: ReactNode; appBarDisabled?: boolean; titleSize?: number; children: ReactNode }) {
+export function LearnerScreen(props: {
+  title: string;
+  onBack?: () => void;
+  actions?: ReactNode;
+  appBarDisabled?: boolean;
+  titleSize?: number;
+  footer?: ReactNode;
+  children: ReactNode;
+}) {
   const route = useRoute();
   return (
     <div className="learner-screen" style={{ background: css(appStore.scaffoldBackground) }}>
@@ -19,6 +28,7 @@ export function LearnerScreen(props: { title: string; onBack?: () => void; actio
       <div className="learner-screen-body">
         <LoadingOverlay>{props.children}</LoadingOverlay>
       </div>
+      {props.footer}
     </div>
   );
 }
