@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { accessibilityFindings, dialog, infoButton, licenseEntry, openApp, openDrawer, openLicenseTab, servePages, sql, waitForHome, type ColourPair } from './helpers';
 import { answerAll, bookCards, completeExam, learnerEntry, loadBank, openPredefinedExam, plantExams, questionCounter, readerContent, screenTitle, topScreen } from './learnerHelpers';
+import { itemCard, markItem, openExercise, openLicenseEntry, plantTest, startPracticalTest } from './practicalHelpers';
 
 /**
  * Colour pairs the app's design sets and that read at 3:1 or better but short of the 4.5:1 that
@@ -170,32 +171,73 @@ const SCREENS: Array<{ name: string; preferences?: Record<string, unknown>; star
       await expect(screenTitle(page, 'Review Questions')).toBeVisible();
     },
   },
-  { name: 'exam history', open: (page) => openList(page, 'Exam History', 'Exam History') },
-  { name: 'exam history, empty', open: async (page) => learnerEntry(page, 'Exam History').click() },
+  { name: 'new practical test', open: async (page) => openLicenseEntry(page, "Driver's Exam") },
   {
-    name: 'exam readiness',
+    name: "Create Driver's Exam dialog",
     open: async (page) => {
-      await openList(page, 'Exam Readiness', 'Exam Readiness');
-      await expect(topScreen(page).locator('.question-tile').first()).toBeVisible();
-    },
-  },
-  { name: 'saved questions', open: (page) => openList(page, 'Question Bookmarks', 'Saved Questions') },
-  { name: 'saved questions, empty', open: async (page) => learnerEntry(page, 'Question Bookmarks').click() },
-  {
-    name: 'question bank, filtered',
-    open: async (page) => {
-      await openList(page, 'Review Questions', 'Review Questions (796)');
-      await topScreen(page).getByRole('button', { name: 'Apply filters' }).click();
-      await topScreen(page).getByRole('button', { name: 'Motorcycle' }).click();
-      await expect(screenTitle(page, 'Review Questions (737)')).toBeVisible();
+      await openLicenseEntry(page, "Driver's Exam");
+      await page.getByRole('button', { name: 'Start Exam' }).click();
     },
   },
   {
-    name: 'question detail pager',
+    name: 'running practical test, failed at a limit',
     open: async (page) => {
-      await openList(page, 'Review Questions', 'Review Questions (796)');
-      await topScreen(page).locator('.question-tile').nth(1).click();
-      await expect(questionCounter(page)).toHaveText('Question 2/796');
+      await plantTest(page, { id: 1, isComplete: false, passed: false, yard: 50, road: 3, examId: 1, vehicleClass: 'Light Vehicle', immediate: 1 });
+      await openLicenseEntry(page, 'Exam History');
+      await topScreen(page).locator('.history-row').first().click();
+      await expect(screenTitle(page, 'Light Vehicle Exam')).toBeVisible();
+    },
+  },
+  {
+    name: 'exercise items, marked',
+    open: async (page) => {
+      await startPracticalTest(page);
+      await openExercise(page, 'Alley docking (to the left)');
+      await markItem(page, 'Lets vehicle roll', 'rolled back');
+      await markItem(page, 'Number of attempts');
+      await markItem(page, 'Observation', 'a note');
+      await expect(itemCard(page, 'Observation').locator('.penalty-note')).toHaveText('Note: a note');
+    },
+  },
+  {
+    name: 'penalty dialog',
+    open: async (page) => {
+      await startPracticalTest(page);
+      await openExercise(page, 'Incline start');
+      await itemCard(page, 'Observation').locator('.penalty-name').click();
+    },
+  },
+  {
+    name: 'penalty log',
+    open: async (page) => {
+      await startPracticalTest(page);
+      await openExercise(page, 'Alley docking (to the left)');
+      await markItem(page, 'Lets vehicle roll', 'rolled back');
+      await markItem(page, 'Observation');
+      await topScreen(page).getByRole('button', { name: 'Back', exact: true }).click();
+      await topScreen(page).getByRole('button', { name: 'Logs' }).click();
+      await expect(topScreen(page).locator('.penalty-card')).toHaveCount(2);
+    },
+  },
+  ...(['failed', 'passed'] as const).map((outcome) => ({
+    name: `practical results, ${outcome}`,
+    open: async (page: Page) => {
+      const passed = outcome === 'passed';
+      await plantTest(page, { id: 1, isComplete: true, passed, yard: passed ? 12 : 50, road: 0, examId: 1, vehicleClass: 'Light Vehicle', immediate: passed ? 0 : 1 });
+      await openLicenseEntry(page, 'Exam History');
+      await topScreen(page).locator('.history-row').first().click();
+      await topScreen(page).getByRole('button', { name: 'Results', exact: true }).click();
+      await expect(topScreen(page).locator('.walkthrough-label')).toHaveText(passed ? 'Passed' : 'Failed');
+    },
+  })),
+  {
+    name: 'practical history',
+    open: async (page) => {
+      await plantTest(page, { id: 1, isComplete: true, passed: true, yard: 2, road: 240, examId: 1, vehicleClass: 'Light Vehicle', immediate: 0 });
+      await plantTest(page, { id: 2, isComplete: true, passed: false, yard: 50, road: 0, examId: 3, vehicleClass: 'Motorcycle', immediate: 1 });
+      await plantTest(page, { id: 3, isComplete: false, passed: true, yard: 0, road: 0, examId: 2, vehicleClass: 'Heavy Vehicle', immediate: 0 });
+      await openLicenseEntry(page, 'Exam History');
+      await expect(topScreen(page).locator('.history-row')).toHaveCount(3);
     },
   },
   {
@@ -232,6 +274,34 @@ const SCREENS: Array<{ name: string; preferences?: Record<string, unknown>; star
       await openReviewItems(page);
       await infoButton(topScreen(page), 'Observation').click();
       await expect(topScreen(page).getByText('Page not available', { exact: true })).toBeVisible();
+    },
+  },
+  { name: 'exam history', open: (page) => openList(page, 'Exam History', 'Exam History') },
+  { name: 'exam history, empty', open: async (page) => learnerEntry(page, 'Exam History').click() },
+  {
+    name: 'exam readiness',
+    open: async (page) => {
+      await openList(page, 'Exam Readiness', 'Exam Readiness');
+      await expect(topScreen(page).locator('.question-tile').first()).toBeVisible();
+    },
+  },
+  { name: 'saved questions', open: (page) => openList(page, 'Question Bookmarks', 'Saved Questions') },
+  { name: 'saved questions, empty', open: async (page) => learnerEntry(page, 'Question Bookmarks').click() },
+  {
+    name: 'question bank, filtered',
+    open: async (page) => {
+      await openList(page, 'Review Questions', 'Review Questions (796)');
+      await topScreen(page).getByRole('button', { name: 'Apply filters' }).click();
+      await topScreen(page).getByRole('button', { name: 'Motorcycle' }).click();
+      await expect(screenTitle(page, 'Review Questions (737)')).toBeVisible();
+    },
+  },
+  {
+    name: 'question detail pager',
+    open: async (page) => {
+      await openList(page, 'Review Questions', 'Review Questions (796)');
+      await topScreen(page).locator('.question-tile').nth(1).click();
+      await expect(questionCounter(page)).toHaveText('Question 2/796');
     },
   },
   { name: 'learner books', open: openLearnerBooks },

@@ -130,7 +130,7 @@ test('after "Review" the prompt never comes back and the count keeps growing', a
   expect(await storedPreference(page, 'appOpenCount')).toBe(5);
 });
 
-test('both tabs show their menus; an entry without its screen says so', async ({ page }) => {
+test('both tabs show their menus; an entry opens its screen', async ({ page }) => {
   await openApp(page);
   await waitForHome(page);
   const learners = page.locator('.menu-page[aria-label="Learners"]');
@@ -145,7 +145,7 @@ test('both tabs show their menus; an entry without its screen says so', async ({
   await expect(license.locator('.menu-header img')).toHaveAttribute('src', '/images/main/drivers.jpg');
   for (const image of await license.locator('img').all()) expect(await image.evaluate((element) => (element as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
   await license.getByRole('button', { name: /^Driver's Exam/ }).click();
-  await expect(toast(page)).toHaveText('This section is not available yet.');
+  await expect(page.getByRole('heading', { level: 1, name: "New Driver's Exam", exact: true })).toBeVisible();
 });
 
 test('Contact Us writes to the contact address with the subject "Inquiry "', async ({ page }) => {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { DriverPenalty } from '#/data/models/DriverPenalty';
 import { makePracticalEngine, section } from '#/testing/practical';
 import { makeDriverPenalty } from '#/testing/records';
-import { ExerciseController, PENALTY_NOT_DELETED, PENALTY_NOT_SAVED } from './ExerciseController';
+import { ExerciseController, PENALTIES_NOT_READ, PENALTY_NOT_DELETED, PENALTY_NOT_SAVED } from './ExerciseController';
 
 /** The scored fields of a test, to compare memory with what is stored. */
 const score = (test: { yardPenalty: number; roadPenalty: number; immediateCount: number; passed: boolean } | undefined) =>
@@ -230,5 +230,16 @@ describe('a failed or overlapping change', () => {
     expect(engine.controller.markCheck(section(19))).toBe('open');
     expect(await engine.mark(19)).toEqual([false]);
     expect((await engine.stored()).rows.map((row) => row.penalisedCount)).toEqual([1]);
+  });
+
+  it('a failed read of the rows is told, keeps the rows held and gives nothing', async () => {
+    const engine = await makePracticalEngine();
+    await engine.mark(80);
+    engine.engine.failWhen = (sql) => sql.startsWith('SELECT * FROM PenaltyLog');
+    await expect(engine.controller.loadPenalties()).resolves.toBeUndefined();
+    expect(engine.toast.messages).toEqual([expect.stringMatching(new RegExp(`^${PENALTIES_NOT_READ}`))]);
+    expect(engine.controller.penalties.map((row) => row.practicalSectionId)).toEqual([80]);
+    engine.engine.failWhen = undefined;
+    await expect(engine.controller.loadPenalties()).resolves.toEqual([expect.objectContaining({ practicalSectionId: 80, penalisedCount: 1 })]);
   });
 });

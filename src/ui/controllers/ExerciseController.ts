@@ -96,15 +96,19 @@ export class ExerciseController extends Controller {
     this._test = test;
   }
 
-  /** Reads the bound test's penalty rows; a failed read is told in a toast and keeps the rows held. */
-  async loadPenalties(): Promise<DriverPenalty[]> {
+  /**
+   * Reads the bound test's penalty rows. A failed read is told in a toast, keeps the rows held and
+   * gives undefined, so a screen can keep its list empty rather than show the item unmarked.
+   */
+  async loadPenalties(): Promise<DriverPenalty[] | undefined> {
     try {
       const rows = await this.services.db.getDriverPenalties(this.test.id);
       runInAction(() => (this.penalties = rows));
+      return rows;
     } catch (error) {
       this.services.toast.show(PENALTIES_NOT_READ + cause(error));
+      return undefined;
     }
-    return this.penalties;
   }
 
   /** The row of `section` in the bound test, if it was marked. */

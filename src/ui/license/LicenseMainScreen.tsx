@@ -4,9 +4,14 @@ import { DRIVER_LICENSE } from '#/data/models/theoryTypes';
 import { lazyScreen } from '#/ui/main/lazyScreen';
 import { MenuPage } from '#/ui/main/MenuPage';
 
-/** The screens of the licence entries, by menu key; an entry whose screen is not built yet is absent. */
+/**
+ * The screens of the licence entries, by menu key; an entry whose screen is not built yet is absent.
+ * Each loads when first opened, which keeps the first script small.
+ */
 export const licenseScreens: Record<string, () => ReactElement> = {
+  NewSelfExam: lazyScreen(() => import('./self-exam/NewSelfExamScreen').then((m) => m.NewSelfExamScreen)),
   ReviewPracticalExams: lazyScreen(() => import('./review-exercises/PracticalExamsScreen').then((m) => m.PracticalExamsScreen)),
+  DriverHistory: lazyScreen(() => import('./driver-history/DriverHistoryScreen').then((m) => m.DriverHistoryScreen)),
   DriverBooks: lazyScreen(() => import('#/ui/generic/BooksScreen').then((m) => m.booksScreenOf(DRIVER_LICENSE))),
 };
 

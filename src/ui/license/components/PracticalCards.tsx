@@ -1,18 +1,22 @@
 import { IonIcon } from '@ionic/react';
 import { informationCircle } from 'ionicons/icons';
-import type { ReactNode } from 'react';
+import type { HTMLAttributes, ReactNode } from 'react';
+import type { PracticalExamExercise } from '#/data/models/practical';
 import type { PracticalExamExerciseSection } from '#/data/models/practical';
 import { appStore } from '#/main/store/AppStore';
 import { css } from '#/main/utils/colors';
 import { lineClamp } from '#/main/utils/AppWidget';
 import { boldTextStyle } from '#/main/utils/textStyles';
-import { itemBoxCount } from './itemBoxes';
+import { immediateBadgeRed, occurrenceBoxes } from './occurrenceBoxes';
 import './practicalCards.css';
 
 export const IMMEDIATE_FAIL_PICTURE = 'assets/practical/immediateFail.png';
 export const IMMEDIATE_FAIL_BADGE = 'Immediate Fail';
 
 const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
+const MARK_RED = '#f00';
+// The badge's red text: the nearest red that reads at 4.5:1 on its grey.
+const BADGE_RED = '#b00000';
 
 /** The round blue button that opens an explanation page; `label` names what it explains. */
 export function InfoButton({ label, onClick }: { label: string; onClick: () => void }) {
@@ -33,15 +37,35 @@ export function InfoButton({ label, onClick }: { label: string; onClick: () => v
 }
 
 /**
- * A card in the app bar's colour. `onClick` answers a tap anywhere on it but its explanation
- * button; the card should hold a button too, whose clicks (keyboard ones included) reach it.
+ * A card in the app bar's colour; names keep their white space (one begins with a tab). `onClick`
+ * answers a tap anywhere on it but its explanation button; the card should hold a button too,
+ * whose clicks (keyboard ones included) reach it. Other attributes (data attributes) go to the card.
  */
-export function PracticalCard({ children, onClick }: { children: ReactNode; onClick?: () => void }) {
+export function PracticalCard({ children, className, onClick, ...attributes }: { children: ReactNode } & HTMLAttributes<HTMLDivElement>) {
   return (
     // The card's own button is the keyboard's way in; the card only widens the tap area.
-    <div className="practical-card" style={{ background: css(appStore.appBarColor), cursor: onClick ? 'pointer' : undefined }} onClick={onClick}>
+    <div
+      {...attributes}
+      className={`practical-card ${className ?? ''}`}
+      style={{ background: css(appStore.appBarColor), cursor: onClick ? 'pointer' : undefined }}
+      onClick={onClick}
+    >
       {children}
     </div>
+  );
+}
+
+/** An exercise's card: a tap on it opens the exercise, its button the explanation page. */
+export function ExerciseCard({ exercise, onOpen, onInfo }: { exercise: PracticalExamExercise; onOpen: () => void; onInfo: () => void }) {
+  return (
+    <PracticalCard className="exercise-card" data-exercise={exercise.id} onClick={onOpen}>
+      <button type="button" className="plain-button review-card-main">
+        <span className="card-name" style={{ ...boldTextStyle(appStore.textPrimaryColor, 14), ...lineClamp(5) }}>
+          {exercise.name}
+        </span>
+      </button>
+      <InfoButton label={exercise.name} onClick={onInfo} />
+    </PracticalCard>
   );
 }
 
@@ -55,20 +79,36 @@ export function ItemBadge({ section }: { section: PracticalExamExerciseSection }
 }
 
 /**
- * The row under an item's name: its boxes, the first `marked` of them marked (none in the review),
- * and the "Immediate Fail" badge for an immediate-fail item.
+ * The row under an item's name: its boxes, those up to `marked` (the occurrences recorded; none in
+ * the review) with a red "X" (and, for an ordinary item, a red border), then the "Immediate Fail"
+ * badge of an immediate-fail item, red once the item reaches its fail count.
  */
-export function ItemBoxes({ section, marked = 0, markedColor }: { section: PracticalExamExerciseSection; marked?: number; markedColor?: string }) {
-  const count = itemBoxCount(section);
+export function ItemBoxes({ section, marked = 0 }: { section: PracticalExamExerciseSection; marked?: number }) {
   const letter = appStore.isDarkModeOn ? '#000' : '#fff';
+  const boxes = occurrenceBoxes(section, marked);
+  const badgeRed = immediateBadgeRed(section, marked);
   return (
     <span className="item-boxes">
-      {Array.from({ length: count }, (_, index) => (
-        <span key={index} className="item-box" aria-hidden="true" style={{ color: letter, background: index < marked ? markedColor : undefined }}>
-          X
+      {boxes.length > 0 ? (
+        <span className="item-box-row" role="img" aria-label={`${Math.min(marked, boxes.length)} of ${boxes.length} marked`}>
+          {boxes.map((box, index) => (
+            <span
+              key={index}
+              className="item-box"
+              data-marked={box.marked || undefined}
+              data-red-border={box.redBorder || undefined}
+              style={{ color: box.marked ? MARK_RED : letter, borderColor: box.redBorder ? MARK_RED : undefined }}
+            >
+              X
+            </span>
+          ))}
         </span>
-      ))}
-      {section.immediateFail && <span className="item-immediate">{IMMEDIATE_FAIL_BADGE}</span>}
+      ) : null}
+      {section.immediateFail && (
+        <span className="item-immediate" data-red={badgeRed || undefined} style={badgeRed ? { color: BADGE_RED } : undefined}>
+          {IMMEDIATE_FAIL_BADGE}
+        </span>
+      )}
     </span>
   );
 }

@@ -1,11 +1,10 @@
 import { useState } from 'react';
 import { exercisesOfExam, getTestAreas, type PracticalExamExercise } from '#/data/models/practical';
 import { appStore } from '#/main/store/AppStore';
-import { lineClamp } from '#/main/utils/AppWidget';
 import { boldTextStyle } from '#/main/utils/textStyles';
 import { useNavigator } from '#/nav';
 import { EXERCISE_PAGES, InfoPageScreen } from '#/ui/license/InfoPageScreen';
-import { InfoButton, PracticalCard } from '#/ui/license/components/PracticalCards';
+import { ExerciseCard } from '#/ui/license/components/PracticalCards';
 import { BannerScreen } from '#/ui/learners/screens/components/BannerScreen';
 import { PracticalExamChapterSectionScreen } from './PracticalExamChapterSectionScreen';
 import './reviewExercises.css';
@@ -34,14 +33,7 @@ export function ExercisesScreen(props: { practicalExamId: number; vehicleClass: 
             {exerciseList
               .filter((exercise) => exercise.area === area.name)
               .map((exercise) => (
-                <PracticalCard key={exercise.id} onClick={() => onOpen(exercise)}>
-                  <button type="button" className="plain-button review-card-main">
-                    <span className="card-name" style={{ ...boldTextStyle(appStore.textPrimaryColor, 14), ...lineClamp(5) }}>
-                      {exercise.name}
-                    </span>
-                  </button>
-                  <InfoButton label={exercise.name} onClick={() => onInfo(exercise)} />
-                </PracticalCard>
+                <ExerciseCard key={exercise.id} exercise={exercise} onOpen={() => onOpen(exercise)} onInfo={() => onInfo(exercise)} />
               ))}
           </section>
         ))}

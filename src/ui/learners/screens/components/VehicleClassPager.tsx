@@ -33,11 +33,11 @@ export function pageForKey(key: string, page: number, count: number): number | u
  * For the keyboard and screen readers the pages are a group of choices: Tab reaches the shown
  * one, the arrow keys (and Home, End) turn the pager, and the shown class is the selected one.
  */
-export function VehicleClassPager(props: { vehicleClasses: readonly VehicleClass[]; onPageChanged: (index: number) => void }) {
+export function VehicleClassPager(props: { vehicleClasses: readonly VehicleClass[]; onPageChanged: (index: number) => void; darkDotColor?: string }) {
   const swiper = useRef<SwiperInstance>(null);
   const [page, setPage] = useState(0);
   const dots = {
-    '--swiper-pagination-color': appStore.isDarkModeOn ? '#448aff' : '#000',
+    '--swiper-pagination-color': appStore.isDarkModeOn ? (props.darkDotColor ?? '#448aff') : '#000',
     '--swiper-pagination-bullet-inactive-color': '#e0e0e0',
   } as CSSProperties;
 

@@ -62,7 +62,8 @@ function StandardDialog(props: { title: string; message: string; cancelMsg: stri
   );
 }
 
-function DialogButton({ caption, onTap }: { caption: string; onTap: () => void }) {
+/** A button of the standard dialog: a blue box, radius 10, with a white caption. */
+export function DialogButton({ caption, onTap }: { caption: string; onTap: () => void }) {
   return (
     <button type="button" className="plain-button" onClick={onTap} style={{ ...boxDecoration(0xff0a79df, 10), padding: '8px 16px' }}>
       {text(caption, { textColor: 0xffffffff, fontSize: 16 })}

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { list } from 'ionicons/icons';
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState, type ReactNode } from 'react';
 import type { Category } from '#/data/models/Category';
 import { getCategoriesData } from '#/data/models/questions';
 import { appStore } from '#/main/store/AppStore';
@@ -27,8 +27,8 @@ const WHITE = 0xffffffff;
 const RED = 0xffff0000;
 // White on lime green (0xff32cd32) and red lines (0xffff0000) over the red dusk of the failed
 // picture read at about 2:1; these are the nearest colours that reach 4.5:1.
-const PASSED_GREEN = 0xff218921;
-const FAILING_LINE = 0xffff9696;
+export const PASSED_GREEN = 0xff218921;
+export const FAILING_LINE = 0xffff9696;
 // The exit dialog's buttons: the app's blue, as near as it can stay to it and reach 4.5:1 on the dialog.
 const EXIT_BUTTON_LIGHT = 0xff0a76da;
 const EXIT_BUTTON_DARK = 0xff0b83f2;
@@ -128,7 +128,7 @@ function CompleteExamScreenState(props: { exam: FinishedExam; onWriting: (writin
   );
 }
 
-/** The results' own exit dialog: "No" only closes it; "Yes" closes it and then runs `onYes`. */
+/** The results' own exit dialog (learner and practical): "No" only closes it; "Yes" closes it and then runs `onYes`. */
 export function ExitExamDialog(props: { onNo: () => void; onYes: () => void }) {
   const dialog = useDialog();
   const titleId = useDialogTitleId();
@@ -183,7 +183,49 @@ export function WalkThrough(props: {
   const { test, testQuestions } = props.exam;
   const lines = categoryLines(test, testQuestions, props.categories);
   return (
-    <div className="walkthrough">
+    <ResultPanel
+      passed={props.passed}
+      animation={props.animation}
+      message={props.message}
+      recommendation={props.recommendation}
+      onMainMenu={props.onMainMenu}
+      summary={
+        <p className="walkthrough-summary">
+          <span className="walkthrough-heading">{summaryHeading(test)}</span>
+          {lines.map((line) => (
+            <span key={line.text} className="walkthrough-line" style={{ color: css(line.passes ? WHITE : FAILING_LINE) }}>
+              {line.text}
+            </span>
+          ))}
+        </p>
+      }
+      buttons={
+        <div className="walkthrough-buttons">
+          <T7Button text="Retry" onTap={props.Retry} color={0xff0a79df} padding="10px 24px" textAllCaps={true} />
+          <T7Button text="New Exam" onTap={props.CreateExam} color={0xff0a79df} padding="10px 24px" textAllCaps={true} />
+        </div>
+      }
+    />
+  );
+}
+
+/**
+ * The frame of both result panels, learner and practical: the background and the badge by the
+ * outcome, the badge grown by `animation`, the "Passed" or "Failed" label over the `summary` at
+ * the top, and at the bottom the message, the advice, the `buttons` and "Back to Main Menu".
+ */
+export function ResultPanel(props: {
+  passed: boolean;
+  animation: number;
+  summary: ReactNode;
+  message: string;
+  recommendation: string;
+  buttons: ReactNode;
+  onMainMenu: () => void;
+  className?: string;
+}) {
+  return (
+    <div className={`walkthrough ${props.className ?? ''}`}>
       <img className="walkthrough-back" src={asset(props.passed ? 'images/main/complete-back.jpg' : 'images/main/failed-back.jpg')} alt="" />
       <div className="walkthrough-badge">
         <img
@@ -196,14 +238,7 @@ export function WalkThrough(props: {
         <span className="walkthrough-label" style={{ background: css(props.passed ? PASSED_GREEN : RED) }}>
           {props.passed ? 'Passed' : 'Failed'}
         </span>
-        <p className="walkthrough-summary">
-          <span className="walkthrough-heading">{summaryHeading(test)}</span>
-          {lines.map((line) => (
-            <span key={line.text} className="walkthrough-line" style={{ color: css(line.passes ? WHITE : FAILING_LINE) }}>
-              {line.text}
-            </span>
-          ))}
-        </p>
+        {props.summary}
       </div>
       <div className="walkthrough-panel">
         <span className="walkthrough-message" style={lineClamp(5)}>
@@ -212,10 +247,7 @@ export function WalkThrough(props: {
         <span className="walkthrough-recommendation" style={lineClamp(5)}>
           {props.recommendation}
         </span>
-        <div className="walkthrough-buttons">
-          <T7Button text="Retry" onTap={props.Retry} color={0xff0a79df} padding="10px 24px" textAllCaps={true} />
-          <T7Button text="New Exam" onTap={props.CreateExam} color={0xff0a79df} padding="10px 24px" textAllCaps={true} />
-        </div>
+        {props.buttons}
         <button type="button" className="plain-button hit-target walkthrough-main-menu" onClick={props.onMainMenu}>
           Back to Main Menu
         </button>
