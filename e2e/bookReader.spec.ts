@@ -42,11 +42,15 @@ async function pageTexts(page: Page, ids: number[]): Promise<Record<number, stri
   }, ids);
 }
 
-/** The reader shows page `id` of a chapter of `count` pages: title, page item and the page's own text. */
+/**
+ * The reader shows page `id` of a chapter of `count` pages: title, page item and the page's own text,
+ * with the title once, as the screen's only level-1 heading.
+ */
 async function expectPage(page: Page, title: string, n: number, count: number, text: string) {
   await expect(readerItem(page, new RegExp(`^Page ${n}/${count}$`))).toBeVisible();
   await expect.poll(() => exactScreenTitle(page)).toBe(title);
   await expect(readerContent(page)).toHaveText(text);
+  await expect(topScreen(page).getByRole('heading', { level: 1 })).toHaveCount(1);
 }
 
 test.beforeEach(async ({ page }) => {

@@ -37,7 +37,7 @@ test('the shipped pages of an exercise and its items show their titles and the c
   }
 });
 
-test('the placeholder swerve page says it is still being prepared, in dark mode in the theme\'s colours', async ({ page }) => {
+test('the placeholder swerve page tells the learner where to learn it meanwhile, in dark mode in the theme\'s colours', async ({ page }) => {
   await openApp(page);
   await waitForHome(page);
   await darkModeSwitch(page).click();
@@ -47,6 +47,7 @@ test('the placeholder swerve page says it is still being prepared, in dark mode 
   await topScreen(page).getByRole('button', { name: 'Emergency swerve', exact: true }).click();
   await infoButton(topScreen(page), 'Coming soon').click();
   const document = topScreen(page).getByRole('document');
-  await expect(document).toContainText('This section is still being prepared');
-  await expect(document.getByRole('heading', { name: 'Why it matters' })).toHaveCSS('color', 'rgb(255, 255, 255)');
+  await expect(document).toContainText('Not scored yet');
+  await expect(document).toContainText('page “Emergency swerve” in the Motorcycle book');
+  await expect(document.getByRole('heading', { name: 'Until this exercise is marked' })).toHaveCSS('color', 'rgb(255, 255, 255)');
 });

@@ -28,11 +28,17 @@ function problemsOf(source: string) {
 }
 
 describe('compilePage', () => {
-  it('adds the title heading from the index, escaped, and styles every element inline', () => {
+  it('adds the title heading it is given, escaped, and styles every element inline', () => {
     const { html, problems } = compilePage(page, '<h2>Seeing</h2>\n<p>Use <strong>dipped</strong> beam.<br>Never main beam.</p>', signs);
     expect(problems).toEqual([]);
     expect(html).toMatch(/^<div style="[^"]+"><h1 style="[^"]+">Fog &amp; “mist” <\/h1><h2 style="[^"]+">Seeing<\/h2>/);
     expect(html).toContain('<p style="margin: 0 0 0.75em">Use <strong>dipped</strong> beam.<br>Never main beam.</p>');
+  });
+
+  it('opens a page given no title with its own text', () => {
+    const { html, problems } = compilePage({ id: 42 }, '<p>Use dipped beam.</p>', signs);
+    expect(problems).toEqual([]);
+    expect(html).toMatch(/^<div style="[^"]+"><p style="[^"]+">Use dipped beam.<\/p><\/div>/);
   });
 
   it('keeps a number and its unit on one line, and leaves other words alone', () => {
@@ -83,6 +89,9 @@ describe('compilePage', () => {
     ['<sign>Nameless</sign>', 'sign', 1, '<sign> needs name="FILE.png"'],
     ['<sign name="../x.svg">Odd</sign>', 'sign', 1, 'is not a picture file name'],
     ['<p>A\u0007</p>', 'characters', 1, 'control character U+0007'],
+    ['<p>The item "use of horn"</p>', 'quotes', 1, 'straight " in text'],
+    ['<p>A</p>\n<ul><li>the driver\'s door</li></ul>', 'quotes', 2, "straight ' in text"],
+    ['<sign name="bend.png">A "bend"</sign>', 'quotes', 1, 'straight " in text'],
   ])('reports %j as [%s] on its line', (source, rule, line, message) => {
     const problems = problemsOf(source);
     expect(problems.some((text) => text.startsWith(`[${rule}] page_42.html:${line}: `) && text.includes(message))).toBe(true);
@@ -186,12 +195,8 @@ describe('the shipped book pages', () => {
     expect([...pages.keys()]).toEqual(index.pages.map((entry) => entry.id));
   });
 
-  it.each([
-    [2, 'Information for a Learner’s License Test'],
-    [173, 'level-crossings-unguarded'],
-    [216, 'Moving off '],
-  ])('page %i carries its exact title %j', (id, title) => {
-    expect(pages.get(id)).toContain(`<h1 style="font-size: 1.45em; line-height: 1.25; margin: 0 0 0.6em; white-space: pre-wrap">${title}</h1>`);
+  it('hold no level-1 heading: the reader\'s app bar carries the title', () => {
+    for (const [id, html] of pages) expect(html, `page ${id}`).not.toMatch(/<h1[\s>]/);
   });
 
   it('set no colour of their own outside the pictures, so they read in light and dark', () => {

@@ -210,6 +210,9 @@ export function parsePageSource(text: string, file: string): { nodes: SourceNode
     const code = char.charCodeAt(0);
     if ((code < 32 && char !== '\n' && char !== '\t' && char !== '\r') || code === 127) {
       report('characters', at, `control character U+${code.toString(16).padStart(4, '0').toUpperCase()}`);
+    } else if (char === '"' || char === "'") {
+      // Every page sets its text with typographic quotes; a straight one is a slip of the keyboard.
+      report('quotes', at, `straight ${char} in text: write “ ” around a quotation and ’ for an apostrophe`);
     } else {
       if (textStart < 0) textStart = at;
       buffer += char;
@@ -368,8 +371,11 @@ function writeSign(node: ElementNode, context: PageContext, parent: string): str
 /** What a compiled page is called and titled by. */
 export interface PageHeading {
   id: number;
-  /** Shown exactly as given, blanks and tabs included. */
-  title: string;
+  /**
+   * The heading the page opens with, shown exactly as given, blanks and tabs included. Left out
+   * where the screen showing the page already titles it, so the title does not stand twice.
+   */
+  title?: string;
 }
 
 /**
@@ -398,7 +404,8 @@ export function compilePage(page: PageHeading, source: string, signs: SignLookup
   problems.push(...parsed.problems);
   const body = writeNodes(parsed.nodes, context, '#root').trim();
   const after = part(generated.after, `${file} (generated)`);
-  const html = `<div style="${STYLE.page}"><h1 style="${STYLE.h1}">${escapeText(page.title)}</h1>${before}${body}${after}</div>\n`;
+  const heading = page.title === undefined ? '' : `<h1 style="${STYLE.h1}">${escapeText(page.title)}</h1>`;
+  const html = `<div style="${STYLE.page}">${heading}${before}${body}${after}</div>\n`;
   problems.push(...checkFragment(html, file));
   return { html, problems };
 }
@@ -570,9 +577,9 @@ export function compileSourceFolder(
 export function compileBookPages(root: string): Map<number, string> {
   const index = readBookIndex(root);
   const problems: PageProblem[] = [];
+  // The reader's app bar shows the page's title: the page itself starts with its text.
   const entries = index.pages.map((page) => ({
     id: page.id,
-    title: page.title,
     source: `page_${page.id}.html`,
     describe: `the book index lists page ${page.id} "${page.title}"`,
   }));

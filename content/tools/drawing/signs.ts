@@ -155,7 +155,7 @@ ${arrow('M390 500 L390 340 Q390 270 320 236', [262, 204], 300, W, 40, 100, 80)}
 <line x1="300" y1="500" x2="300" y2="330" stroke="${W}" stroke-width="10" stroke-dasharray="28 22"/>`;
 
 const diagram = () => `<path d="M300 480 L300 120" stroke="${W}" stroke-width="46"/><path d="M300 290 L110 290 M300 290 L490 290" stroke="${W}" stroke-width="22"/>
-${text(170, 230, 40, 'TAVESH', W)}${text(430, 230, 40, 'ORLEN', W)}`;
+${text(170, 230, 40, 'TAVESH', W)}${text(430, 230, 40, 'OSTREL', W)}`;
 
 const freewayDiagram = () => `<path d="M330 480 L330 120" stroke="${W}" stroke-width="46"/><path d="M330 430 Q330 330 170 250 L150 240" fill="none" stroke="${W}" stroke-width="22"/>
 ${text(180, 170, 44, 'EXIT 12', W)}${text(180, 380, 44, 'DUNVIK', W)}`;
@@ -378,7 +378,7 @@ export const signs: Record<string, string> = {
   '133': rectSign(560, 520, C.green, freewayDiagram()),
   '2m': shield(C.green, 'F3'),
   '18': shield(C.blue, 'M12'),
-  '34': rectSign(560, 400, C.blue, text(220, 220, 66, 'DUNVIK', W) + text(460, 220, 66, '25', W) + text(220, 370, 66, 'ORLEN', W) + text(460, 370, 66, '60', W)),
+  '34': rectSign(560, 400, C.blue, text(220, 220, 66, 'DUNVIK', W) + text(460, 220, 66, '25', W) + text(220, 370, 66, 'OSTREL', W) + text(460, 370, 66, '60', W)),
   '49': rectSign(560, 400, C.blue, straightArrow(250, 300, 80, 300, W, 44, 110, 90) + fitText(400, 230, 80, 'TAVESH', 270, W) + `<rect x="320" y="300" width="160" height="90" rx="10" fill="${W}"/>` + text(400, 345, 66, 'M12', C.blue)),
   '67': rectSign(560, 300, W, fitText(250, 300, 62, 'STATION ROAD', 380, B) + straightArrow(458, 300, 552, 300, B, 26, 64, 52)),
   '185': rectSign(560, 360, W, fitText(300, 230, 80, 'CITY CENTRE', 470, B) + straightArrow(300, 440, 300, 300, B, 40, 100, 80)),
@@ -386,7 +386,7 @@ export const signs: Record<string, string> = {
   '100': rectSign(560, 400, C.brown, place(waterfall(W), 170, 300, 1.0) + fitText(420, 240, 80, 'FALLS', 240, W) + text(420, 360, 96, '5', W)),
   '203': rectSign(560, 400, C.brown, place(house(W, C.brown), 410, 250, 1.0) + straightArrow(260, 250, 90, 250, W, 40, 100, 80) + text(300, 400, 84, 'LODGE', W)),
   '115': rectSign(560, 520, C.blue, diagram()),
-  '154': rectSign(560, 440, C.blue, fitText(170, 170, 62, 'DUNVIK', 230, W) + fitText(430, 170, 62, 'ORLEN', 230, W) + straightArrow(170, 250, 170, 460, W, 40, 100, 80) + straightArrow(430, 250, 430, 460, W, 40, 100, 80) + `<line x1="300" y1="220" x2="300" y2="490" stroke="${W}" stroke-width="8" stroke-dasharray="26 18"/>`),
+  '154': rectSign(560, 440, C.blue, fitText(170, 170, 62, 'DUNVIK', 230, W) + fitText(430, 170, 62, 'OSTREL', 230, W) + straightArrow(170, 250, 170, 460, W, 40, 100, 80) + straightArrow(430, 250, 430, 460, W, 40, 100, 80) + `<line x1="300" y1="220" x2="300" y2="490" stroke="${W}" stroke-width="8" stroke-dasharray="26 18"/>`),
 
   // temporary
   '1e': warning(inTriangle(digger(B), 0.95, 4), Y),
