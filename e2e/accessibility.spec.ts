@@ -1,29 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { accessibilityFindings, dialog, infoButton, licenseEntry, openApp, openDrawer, openLicenseTab, servePages, sql, waitForHome, type ColourPair } from './helpers';
+import { accessibilityFindings, dialog, infoButton, licenseEntry, openApp, openDrawer, openLicenseTab, servePages, sql, waitForHome } from './helpers';
 import { answerAll, bookCards, completeExam, learnerEntry, loadBank, openPredefinedExam, plantExams, questionCounter, readerContent, screenTitle, topScreen } from './learnerHelpers';
 import { itemCard, markItem, openExercise, openLicenseEntry, plantTest, startPracticalTest } from './practicalHelpers';
-
-/**
- * Colour pairs the app's design sets and that read at 3:1 or better but short of the 4.5:1 that
- * normal text asks for. They are drawn as designed; every other pair must reach its mark.
- */
-const DESIGNED_PAIRS: ColourPair[] = [
-  // The option tiles: grey (neutral) and red (a wrong choice) captions and statistics on the white card.
-  { foreground: '#808080', background: '#ffffff' },
-  { foreground: '#ff0000', background: '#ffffff' },
-  // White on the app's blue: the dialog buttons, "Retry", "New Exam" and "Review" of the rate prompt.
-  { foreground: '#ffffff', background: '#0a79df' },
-  // White on the dark theme's "Complete" button.
-  { foreground: '#ffffff', background: '#1e90ff' },
-  // The red review cards of questions answered wrong.
-  { foreground: '#ffffff', background: '#ff0000' },
-  // "Failed" and the correct answers of the question lists on the dark page.
-  { foreground: '#ff0000', background: '#131d25' },
-  { foreground: '#008000', background: '#131d25' },
-  // The bank browser's chips on the dark theme: a selected (white) and an unselected label.
-  { foreground: '#ffffff', background: '#7a85ab' },
-  { foreground: '#1d2939', background: '#7a85ab' },
-];
 
 /** A passed, a failed and an unfinished exam, each with wrong answers, and two saved questions. */
 async function plantLearnerWork(page: Page) {
@@ -219,6 +197,15 @@ const SCREENS: Array<{ name: string; preferences?: Record<string, unknown>; star
       await expect(topScreen(page).locator('.penalty-card')).toHaveCount(2);
     },
   },
+  {
+    name: 'completed practical test',
+    open: async (page) => {
+      await plantTest(page, { id: 1, isComplete: true, passed: true, yard: 12, road: 0, examId: 1, vehicleClass: 'Light Vehicle', immediate: 0 });
+      await openLicenseEntry(page, 'Exam History');
+      await topScreen(page).locator('.history-row').first().click();
+      await expect(topScreen(page).getByRole('button', { name: 'Results', exact: true })).toBeVisible();
+    },
+  },
   ...(['failed', 'passed'] as const).map((outcome) => ({
     name: `practical results, ${outcome}`,
     open: async (page: Page) => {
@@ -344,7 +331,7 @@ for (const dark of [false, true]) {
         await waitForHome(page);
       }
       await screen.open(page);
-      expect(await accessibilityFindings(page, DESIGNED_PAIRS)).toEqual([]);
+      expect(await accessibilityFindings(page)).toEqual([]);
     });
   }
 }

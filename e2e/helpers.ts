@@ -196,36 +196,25 @@ export interface AccessibilityFinding {
   targets: string[];
 }
 
-/** A text colour on a background colour, as the scan writes them (#rrggbb). */
-export interface ColourPair {
-  foreground: string;
-  background: string;
-}
-
 /**
  * The serious and critical findings of an accessibility scan (WCAG A and AA, and the best
  * practices) of what the page shows now. It waits for every transition and fade to end first:
  * colours read halfway through a fade are not the colours the user sees. Covered screens are
- * hidden, so only the top screen and its dialogs are scanned. Contrast findings of the pairs in
- * `allowedContrast` are left out: colours the app must draw as they are. Every new screen belongs
- * in the table of e2e/accessibility.spec.ts, in both themes.
+ * hidden, so only the top screen and its dialogs are scanned. Every new screen belongs in the
+ * table of e2e/accessibility.spec.ts, in both themes.
  */
-export async function accessibilityFindings(page: Page, allowedContrast: readonly ColourPair[] = []): Promise<AccessibilityFinding[]> {
+export async function accessibilityFindings(page: Page): Promise<AccessibilityFinding[]> {
   await page.waitForFunction(() =>
     document.getAnimations().every((animation) => animation.effect?.getComputedTiming().iterations === Infinity || animation.playState !== 'running'),
   );
   const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice']).analyze();
-  const allowed = (data: { fgColor?: string; bgColor?: string } | undefined) =>
-    allowedContrast.some((pair) => pair.foreground === data?.fgColor && pair.background === data?.bgColor);
   return results.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .map((violation) => ({
       rule: violation.id,
       impact: violation.impact!,
       help: violation.help,
-      targets: violation.nodes
-        .filter((node) => violation.id !== 'color-contrast' || !allowed(node.any[0]?.data))
-        .map((node) => `${node.target.join(' ')}${node.failureSummary ? ` (${node.failureSummary.split('\n').slice(1).join(' ').trim()})` : ''}`),
+      targets: violation.nodes.map((node) => `${node.target.join(' ')}${node.failureSummary ? ` (${node.failureSummary.split('\n').slice(1).join(' ').trim()})` : ''}`),
     }))
     .filter((finding) => finding.targets.length > 0);
 }

@@ -30,8 +30,8 @@ test('the history lists exams newest first and reopens them: an unfinished one w
   await expect(rows.nth(2)).toHaveText(['Motorcycle', 'Electronic (60/60 mins)', 'Failed', 'Total: 40.00%', 'RR: 40.00% RS: 50.00% VC: 62.50%'].join(''));
   await expect(rows.nth(3)).toHaveText(['Light Vehicle', 'Hand Written (34/60 mins)', 'Passed', 'Total: 81.25%', 'RR: 78.57% RS: 82.14% VC: 87.50%'].join(''));
   const statusColours = await rows.locator('.history-status').evaluateAll((cells) => cells.map((cell) => getComputedStyle(cell).color));
-  // Orange, green and red; on the light page the orange is a darker shade that can be read.
-  expect(statusColours.slice(1)).toEqual(['rgb(168, 101, 0)', 'rgb(255, 0, 0)', 'rgb(0, 128, 0)']);
+  // Orange, red and green; on the light page the orange and the red are darker shades that can be read.
+  expect(statusColours.slice(1)).toEqual(['rgb(168, 101, 0)', 'rgb(238, 0, 0)', 'rgb(0, 128, 0)']);
 
   await rows.nth(0).click();
   await expect(toast(page)).toHaveText('This exam could not be opened: its questions are not stored.');

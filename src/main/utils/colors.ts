@@ -19,3 +19,21 @@ export function describeColor(color: Argb | null): string {
 export function withOpacity(color: Argb, opacity: number): Argb {
   return ((Math.round(255 * opacity) << 24) | (color & 0xffffff)) >>> 0;
 }
+
+/** The relative luminance of an sRGB colour (its alpha left out), from 0 for black to 1 for white. */
+function luminance(color: Argb): number {
+  const linear = (channel: number) => {
+    const value = channel / 255;
+    return value <= 0.04045 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * linear((color >>> 16) & 0xff) + 0.7152 * linear((color >>> 8) & 0xff) + 0.0722 * linear(color & 0xff);
+}
+
+/**
+ * The contrast ratio of two opaque colours, from 1 to 21, either way round. Normal text needs 4.5,
+ * large text (24 px, or 18.66 px bold) 3.
+ */
+export function contrastRatio(a: Argb, b: Argb): number {
+  const [lighter, darker] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (lighter + 0.05) / (darker + 0.05);
+}

@@ -5,6 +5,7 @@ import { css } from '#/main/utils/colors';
 import { icons } from '#/main/utils/icons';
 import { boldTextStyle, primaryTextStyle, secondaryTextStyle } from '#/main/utils/textStyles';
 import { useDialog, useDialogTitleId } from '#/nav';
+import { BLUE_FILL } from '#/ui/common/readableColors';
 import { markReviewed, openLink, platformLinks } from './drawerActions';
 
 /**
@@ -39,7 +40,7 @@ export function CustomDialog() {
         ))}
       </div>
       <div style={{ height: 10 }} />
-      <button type="button" className="raised-button" onClick={onReview} style={{ alignSelf: 'center', background: '#0a79df', marginBottom: 24 }}>
+      <button type="button" className="raised-button" onClick={onReview} style={{ alignSelf: 'center', background: css(BLUE_FILL), marginBottom: 24 }}>
         <span style={primaryTextStyle(0xffffffff)}>Review</span>
       </button>
     </div>

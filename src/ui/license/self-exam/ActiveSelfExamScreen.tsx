@@ -15,6 +15,7 @@ import { createDialog } from '#/ui/learners/screens/components/createDialog';
 import { LearnerScreen } from '#/ui/learners/screens/components/LearnerScreen';
 import { BannerLayout } from './BannerLayout';
 import { T7Button } from '#/ui/learners/screens/components/T7Button';
+import { DODGER_BLUE_FILL, FOREST_GREEN_FILL } from '#/ui/common/readableColors';
 import { ActiveExamChapterSectionScreen } from './ActiveExamChapterSectionScreen';
 import { ActiveExamPenaltyScreen } from './ActiveExamPenaltyScreen';
 import { CompleteSelfExamScreen } from './CompleteSelfExamScreen';
@@ -25,8 +26,6 @@ import { statusOf, summaryLines } from './practicalSummary';
 import { SummaryLineView } from './SummaryLineView';
 import './selfExam.css';
 
-const DODGER_BLUE = 0xff1e90ff;
-const FOREST_GREEN = 0xff228b22;
 // Darker than the dark orange 0xffff8c00: the nearest on which the white caption reads at 4.5:1.
 const DARK_ORANGE = 0xffb85c00;
 const WHITE = 0xffffffff;
@@ -111,7 +110,7 @@ const ActiveSelfExamScreenState = observer(function ActiveSelfExamScreenState({ 
       <img className="self-exam-header-back" src={`${import.meta.env.BASE_URL}images/main/drivers.jpg`} alt="" />
       <div className="self-exam-header-content">
         <div className="self-exam-header-buttons">
-          <T7Button text={test.isComplete ? 'Results' : 'Complete'} color={test.isComplete ? FOREST_GREEN : DODGER_BLUE} onTap={onComplete} padding="6px 16px" textAllCaps={false} />
+          <T7Button text={test.isComplete ? 'Results' : 'Complete'} color={test.isComplete ? FOREST_GREEN_FILL : DODGER_BLUE_FILL} onTap={onComplete} padding="6px 16px" textAllCaps={false} />
           <T7Button text="Logs" color={DARK_ORANGE} onTap={onLogs} padding="6px 16px" textAllCaps={false} />
         </div>
         {summaryLines(test, exam).map((line) => (

@@ -33,10 +33,10 @@ describe('readableOnPage', () => {
   it.each([
     [ORANGE, false, 0xffb85c00],
     [GREEN, false, GREEN],
-    [RED, false, RED],
+    [RED, false, 0xffee0000],
     [ORANGE, true, ORANGE],
-    [GREEN, true, 0xff2ea043],
-    [RED, true, 0xffff3b3b],
+    [GREEN, true, 0xff2d972d],
+    [RED, true, 0xffff2525],
     [0xff123456, true, 0xff123456],
   ])('%i on the %s page is drawn as %i', (color, dark, drawn) => {
     expect(readableOnPage(color, dark)).toBe(drawn);

@@ -2,6 +2,7 @@
 // test: its totals against the limits of its catalogue test, its immediate fails and its status.
 import type { DriverTest } from '#/data/models/DriverTest';
 import type { Argb } from '#/main/utils/colors';
+import { readableText } from '#/ui/common/readableColors';
 
 export const ORANGE: Argb = 0xffffa500;
 export const GREEN: Argb = 0xff008000;
@@ -58,10 +59,9 @@ export function statusOf(test: Pick<DriverTest, 'isComplete' | 'passed'>, openTe
 
 /**
  * A status or limit colour as drawn on the page background: the nearest colour that reads at 4.5:1
- * there. On the light page the orange is darkened; on the dark page the red and the green are
- * lightened. Other colours, and these elsewhere, stay as they are.
+ * there. On the light page the orange and the red are darkened; on the dark page the red and the
+ * green are lightened. Other colours, and these elsewhere, stay as they are.
  */
 export function readableOnPage(color: Argb, dark: boolean): Argb {
-  if (dark) return color === RED ? 0xffff3b3b : color === GREEN ? 0xff2ea043 : color;
-  return color === ORANGE ? 0xffb85c00 : color;
+  return !dark && color === ORANGE ? 0xffb85c00 : readableText(color, dark);
 }

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { css } from '#/main/utils/colors';
 import { formatPercent, GREEN, GREY, optionStateText, RED, tileColor } from '#/ui/controllers/examRules';
 import { questionController } from '#/ui/controllers/questionControllerInstance';
+import { readableText } from '#/ui/common/readableColors';
 
 export interface OptionScreenProps {
   /** `Option.id` of the option shown. */
@@ -34,15 +35,15 @@ export const OptionScreen = observer(function OptionScreen({ optionId, text, pre
   return (
     <button type="button" className="option-tile plain-button" data-state={color === GREEN ? 'correct' : color === RED ? 'wrong' : 'neutral'} onClick={press} style={{ borderColor: css(color) }}>
       <span className="option-tile-row">
-        <span className="option-tile-text" style={{ color: css(color) }}>
+        <span className="option-tile-text" style={{ color: css(readableText(color, false)) }}>
           {text}
           {state ? <span className="visually-hidden">{` ${state}`}</span> : null}
         </span>
         <Marker color={color} />
       </span>
       <span className="option-tile-likely">
-        <span style={{ color: css(GREY) }}>Likely choice: </span>
-        {figures ? <span style={{ color: css(tendency ? tendency.color : GREY) }}>{tendency ? `${formatPercent(tendency.percent)}%` : '0%'}</span> : null}
+        <span style={{ color: css(readableText(GREY, false)) }}>Likely choice: </span>
+        {figures ? <span style={{ color: css(readableText(tendency ? tendency.color : GREY, false)) }}>{tendency ? `${formatPercent(tendency.percent)}%` : '0%'}</span> : null}
       </span>
     </button>
   );

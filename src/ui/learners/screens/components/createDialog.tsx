@@ -4,6 +4,7 @@ import { appStore } from '#/main/store/AppStore';
 import { css } from '#/main/utils/colors';
 import { boldTextStyle, secondaryTextStyle } from '#/main/utils/textStyles';
 import { useDialog, useDialogTitleId, type DialogHandle } from '#/nav';
+import { BLUE_FILL } from '#/ui/common/readableColors';
 
 export interface DialogOptions {
   successMsg?: string;
@@ -65,7 +66,7 @@ function StandardDialog(props: { title: string; message: string; cancelMsg: stri
 /** A button of the standard dialog: a blue box, radius 10, with a white caption. */
 export function DialogButton({ caption, onTap }: { caption: string; onTap: () => void }) {
   return (
-    <button type="button" className="plain-button" onClick={onTap} style={{ ...boxDecoration(0xff0a79df, 10), padding: '8px 16px' }}>
+    <button type="button" className="plain-button" onClick={onTap} style={{ ...boxDecoration(BLUE_FILL, 10), padding: '8px 16px' }}>
       {text(caption, { textColor: 0xffffffff, fontSize: 16 })}
     </button>
   );

@@ -14,6 +14,7 @@ import { createDialog } from '#/ui/learners/screens/components/createDialog';
 import { ProgressBarScreen } from '#/ui/learners/screens/components/ProgressBarScreen';
 import { QuestionCardScreen } from '#/ui/learners/screens/components/QuestionCardScreen';
 import { T7Button } from '#/ui/learners/screens/components/T7Button';
+import { DODGER_BLUE_FILL } from '#/ui/common/readableColors';
 import { examScreens } from './examScreens';
 import './exam.css';
 
@@ -73,7 +74,7 @@ export const BodyScreen = observer(function BodyScreen() {
             </button>
           ) : null}
           {controller.isTest ? (
-            <T7Button text={complete ? 'Results' : 'Complete'} color={complete ? GREEN : dark ? DODGER_BLUE : NAVY} onTap={onComplete} padding="6px 14px" textAllCaps={false} />
+            <T7Button text={complete ? 'Results' : 'Complete'} color={complete ? GREEN : dark ? DODGER_BLUE_FILL : NAVY} onTap={onComplete} padding="6px 14px" textAllCaps={false} />
           ) : null}
         </div>
       </div>

@@ -18,6 +18,7 @@ import { bounceInOut } from './bounceInOut';
 import { createExam } from './createExam';
 import { reopenedExam } from './reopenedExam';
 import { officialExam, retryExam, type NewExam } from './examCreation';
+import { BLUE_FILL } from '#/ui/common/readableColors';
 import { mainPop } from './resultsExits';
 import { categoryLines, RECOMMENDATION, resultMessage, summaryHeading } from './resultsSummary';
 import { useForwardAnimation } from './useForwardAnimation';
@@ -201,8 +202,8 @@ export function WalkThrough(props: {
       }
       buttons={
         <div className="walkthrough-buttons">
-          <T7Button text="Retry" onTap={props.Retry} color={0xff0a79df} padding="10px 24px" textAllCaps={true} />
-          <T7Button text="New Exam" onTap={props.CreateExam} color={0xff0a79df} padding="10px 24px" textAllCaps={true} />
+          <T7Button text="Retry" onTap={props.Retry} color={BLUE_FILL} padding="10px 24px" textAllCaps={true} />
+          <T7Button text="New Exam" onTap={props.CreateExam} color={BLUE_FILL} padding="10px 24px" textAllCaps={true} />
         </div>
       }
     />

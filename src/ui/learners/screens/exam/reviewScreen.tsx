@@ -10,6 +10,7 @@ import { LearnerScreen } from '#/ui/learners/screens/components/LearnerScreen';
 import { ReusableSmallBanner } from '#/ui/learners/screens/components/ReusableSmallBanner';
 import { rootNavigatorKey, useRoute } from '#/nav';
 import { questionController } from '#/ui/controllers/questionControllerInstance';
+import { RED_FILL } from '#/ui/common/readableColors';
 import { reopenedExam } from './reopenedExam';
 
 /**
@@ -52,7 +53,7 @@ export function ReviewScreen() {
                     type="button"
                     className="plain-button review-card"
                     data-correct={correct}
-                    style={{ background: css(correct ? 0xff008000 : 0xffff0000) }}
+                    style={{ background: css(correct ? 0xff008000 : RED_FILL) }}
                     onClick={() => onOpen(question)}
                   >
                     <span className="review-card-text">{question.question}</span>

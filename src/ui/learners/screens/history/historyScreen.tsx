@@ -14,6 +14,7 @@ import { useOnceRead } from '#/ui/learners/screens/components/useOnceRead';
 import { VirtualList } from '#/ui/learners/screens/components/VirtualList';
 import { ExamDetailScreen } from '#/ui/learners/screens/exam/ExamDetailScreen';
 import { EmptyListText } from '#/ui/learners/screens/questions/QuestionList';
+import { readableText } from '#/ui/common/readableColors';
 import { EMPTY_HISTORY, historyRow, INCOMPLETE_ORANGE } from './historyRows';
 import { EXAM_NOT_OPENED, readStoredExam, UnreadableExamError } from './storedExam';
 
@@ -93,5 +94,5 @@ function HistoryRowView({ test, picture, onOpen }: { test: Test; picture: string
 
 /** Orange reads at 2:1 on the light page: there it takes the nearest shade that reads at 4.5:1. */
 function readableStatusColor(color: number, dark: boolean): number {
-  return !dark && color === INCOMPLETE_ORANGE ? 0xffa86500 : color;
+  return !dark && color === INCOMPLETE_ORANGE ? 0xffa86500 : readableText(color, dark);
 }

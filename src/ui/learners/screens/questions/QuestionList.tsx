@@ -4,6 +4,7 @@ import { appStore } from '#/main/store/AppStore';
 import { lineClamp } from '#/main/utils/AppWidget';
 import { boldTextStyle, secondaryTextStyle } from '#/main/utils/textStyles';
 import { VirtualList } from '#/ui/learners/screens/components/VirtualList';
+import { readableText } from '#/ui/common/readableColors';
 import { openQuestionDetail } from './openQuestionDetail';
 
 const base = import.meta.env.BASE_URL;
@@ -49,7 +50,7 @@ const QuestionTile = memo(function QuestionTile({ question, index, open }: { que
           <span style={{ ...secondaryTextStyle(appStore.textSecondaryColor, 13), ...lineClamp(3) }}>{question.statements}</span>
         ) : null}
         {correct ? (
-          <span className="question-tile-answer" style={{ ...secondaryTextStyle(CORRECT_GREEN, 13), ...lineClamp(3) }}>
+          <span className="question-tile-answer" style={{ ...secondaryTextStyle(readableText(CORRECT_GREEN, appStore.isDarkModeOn), 13), ...lineClamp(3) }}>
             {correct.text}
           </span>
         ) : null}

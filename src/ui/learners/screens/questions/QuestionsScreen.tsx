@@ -10,9 +10,11 @@ import { ReusableSmallBanner } from '#/ui/learners/screens/components/ReusableSm
 import { QuestionList } from './QuestionList';
 
 const base = import.meta.env.BASE_URL;
-// Chip fills on which both label colours, selected and not, stay readable.
-const CHIP_DARK = 0xff7a85ab;
+// Chip fills on which both label colours, selected and not, stay readable. On the dark fill no
+// label can stay the panel's colour: the unselected one is that navy taken nearly to black.
+const CHIP_DARK = 0xff6c7597;
 const CHIP_LIGHT = 0xff767676;
+const CHIP_INK_DARK = 0xff030507;
 
 type FilterRow = 'vehicleClasses' | 'categories' | 'examTypes';
 const ROW_LABELS: Record<FilterRow, string> = { vehicleClasses: 'Vehicle classes', categories: 'Categories', examTypes: 'Exam types' };
@@ -53,7 +55,7 @@ export function QuestionsScreen() {
   };
 
   const dark = appStore.isDarkModeOn;
-  const chipInk = (on: boolean) => (on ? (dark ? '#fff' : '#000') : css(appStore.appBarColor));
+  const chipInk = (on: boolean) => (on ? (dark ? '#fff' : '#000') : css(dark ? CHIP_INK_DARK : appStore.appBarColor));
   return (
     <LearnerScreen title={`Review Questions (${questions.length})`}>
       <main className="learner-list-screen">
