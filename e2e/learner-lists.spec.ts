@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { dialog, openApp, sql, toast, waitForHome } from './helpers';
-import { bookmarkToggle, currentQuestionId, learnerEntry, plantExams, questionCounter, questionTile, screenTitle, topScreen } from './learnerHelpers';
+import { bookmarkToggle, currentQuestionId, learnerEntry, openPredefinedExam, plantExams, questionCounter, questionTile, screenTitle, topScreen } from './learnerHelpers';
 
 const routes = (page: Page) => page.locator('.nav-page[data-route]');
 const back = (page: Page) => topScreen(page).getByRole('button', { name: 'Back' });
@@ -74,6 +74,10 @@ test('the history lists exams newest first and reopens them: an unfinished one w
   await expect(rows.nth(1)).toHaveText(['Heavy Vehicle', 'Hand Written (30/60 mins)', 'Incomplete', 'Total: 0.00%', 'RR: 0.00% RS: 0.00% VC: 0.00%'].join(''));
   await expect(rows.nth(2)).toHaveText(['Motorcycle', 'Electronic (60/60 mins)', 'Failed', 'Total: 40.00%', 'RR: 40.00% RS: 50.00% VC: 62.50%'].join(''));
   await expect(rows.nth(3)).toHaveText(['Light Vehicle', 'Hand Written (34/60 mins)', 'Passed', 'Total: 81.25%', 'RR: 78.57% RS: 82.14% VC: 87.50%'].join(''));
+  // A gap above the first row; the status is small type of normal weight, only its colour its own.
+  const listTop = (await topScreen(page).getByRole('list', { name: 'Exams' }).boundingBox())!.y;
+  expect((await rows.nth(0).boundingBox())!.y - listTop).toBe(10);
+  expect(await rows.locator('.history-status').evaluateAll((cells) => cells.map((cell) => [getComputedStyle(cell).fontWeight, getComputedStyle(cell).fontSize]))).toEqual(Array(4).fill(['400', '12px']));
   const statusColours = await rows.locator('.history-status').evaluateAll((cells) => cells.map((cell) => getComputedStyle(cell).color));
   // Orange, green and red; on the light page the orange is a darker shade that can be read.
   expect(statusColours.slice(1)).toEqual(['rgb(168, 101, 0)', 'rgb(255, 0, 0)', 'rgb(0, 128, 0)']);
@@ -222,6 +226,44 @@ test('readiness chart: a tap on a column shows its tooltip, a tap beside the col
     return found;
   }, zoomed);
   expect(strays).toBe(0);
+});
+
+test("the review pager keeps the timer bar's place empty: the counter stands where it stands in an exam", async ({ page }) => {
+  await openPredefinedExam(page);
+  await expect(topScreen(page)).toHaveAttribute('data-phase', 'active');
+  // The row of the counter and read-aloud, under the timer bar.
+  const controls = () => topScreen(page).locator('.exam-controls');
+  const inExam = (await controls().boundingBox())!.y;
+  await back(page).click();
+  await dialog(page).getByRole('button', { name: 'Yes' }).click();
+  await expect(screenTitle(page, 'Exams (34)')).toBeVisible();
+  await back(page).click();
+  await learnerEntry(page, 'Review Questions').click();
+  await questionTile(page, 1).click();
+  await expect(questionCounter(page)).toHaveText('Question 1/796');
+  await expect(topScreen(page).getByRole('timer')).toHaveCount(0);
+  await expect(topScreen(page)).toHaveAttribute('data-phase', 'active');
+  expect((await controls().boundingBox())!.y).toBe(inExam);
+});
+
+test("at 360 px the pager's title and the bank's filter chips are whole", async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 740 });
+  await learnerEntry(page, 'Review Questions').click();
+  await topScreen(page).getByRole('button', { name: 'Apply filters' }).click();
+  const chips = topScreen(page).locator('.bank-chip');
+  await expect(chips.filter({ hasText: 'Vehicle Controls' })).toBeVisible();
+  // Each chip lies inside the screen and shows its whole label.
+  const cut = await chips.evaluateAll((elements) =>
+    elements.filter((chip) => chip.getBoundingClientRect().right > document.documentElement.clientWidth || chip.scrollWidth > chip.clientWidth).map((chip) => chip.textContent),
+  );
+  expect(cut).toEqual([]);
+
+  await questionTile(page, 1).click();
+  const title = topScreen(page).getByRole('heading', { level: 1, name: 'Review Questions', exact: true });
+  await expect(title).toBeVisible();
+  const [scrollWidth, clientWidth, fontSize] = await title.evaluate((heading) => [heading.scrollWidth, heading.clientWidth, parseFloat(getComputedStyle(heading).fontSize)]);
+  expect(scrollWidth).toBeLessThanOrEqual(clientWidth);
+  expect(fontSize).toBeGreaterThanOrEqual(14);
 });
 
 test('a question bookmarked in an exam is among the saved questions and can be removed in the pager', async ({ page }) => {
