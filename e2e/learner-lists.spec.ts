@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { dialog, openApp, sql, toast, waitForHome } from './helpers';
-import { bookmarkToggle, currentQuestionId, learnerEntry, plantExams, questionCounter, questionTile, screenTitle, topScreen } from './learnerHelpers';
+import { bookmarkToggle, currentQuestionId, learnerEntry, openPredefinedExam, plantExams, questionCounter, questionTile, screenTitle, topScreen } from './learnerHelpers';
 
 const routes = (page: Page) => page.locator('.nav-page[data-route]');
 const back = (page: Page) => topScreen(page).getByRole('button', { name: 'Back' });
@@ -9,6 +9,51 @@ const storedBookmarks = async (page: Page) => ((await sql(page, 'SELECT Question
 /** The bank as the build ships it: [id, text, statements, picture, class bits, category, exam type, options]. */
 type AssetQuestion = [number, string, string, string, number, number, number, Array<[number, string, number]>];
 const shippedBank = async (page: Page) => (await page.evaluate(async () => (await (await fetch('/assets/questions.json')).json()).questions)) as AssetQuestion[];
+
+const readinessChart = (page: Page) => topScreen(page).locator('.readiness-chart canvas');
+
+/** A short fingerprint of the chart's drawn pixels. */
+const drawnChart = (page: Page) =>
+  readinessChart(page).evaluate((canvas: HTMLCanvasElement) => {
+    const data = canvas.toDataURL();
+    let hash = 0;
+    for (let i = 0; i < data.length; i++) hash = (hash * 31 + data.charCodeAt(i)) | 0;
+    return hash;
+  });
+
+/**
+ * Records the rectangles the page's canvases clip their drawing to. The chart clips each series of
+ * columns to its plot area and clips nothing else, so its last clip is where the plot lies.
+ */
+const recordCanvasClips = (page: Page) =>
+  page.evaluate(() => {
+    const prototype = CanvasRenderingContext2D.prototype;
+    const { rect, clip } = prototype;
+    const clips: number[][] = [];
+    let last: number[] = [];
+    (window as unknown as { __clips: number[][] }).__clips = clips;
+    prototype.rect = function (this: CanvasRenderingContext2D, ...args: [number, number, number, number]) {
+      last = args;
+      rect.apply(this, args);
+    };
+    prototype.clip = function (this: CanvasRenderingContext2D, ...args: unknown[]) {
+      clips.push(last);
+      (clip as (...rest: unknown[]) => void).apply(this, args);
+    };
+  });
+
+/** The chart's plot area in CSS pixels of its canvas, as it was drawn last. */
+async function plotArea(page: Page) {
+  const [x, y, width, height] = await page.evaluate(() => (window as unknown as { __clips: number[][] }).__clips.at(-1)!);
+  return { left: x, top: y, right: x + width, bottom: y + height, width, height };
+}
+
+/** Where a column of the ten slots stands: slot 1 to 10, series 0 to 2, in CSS pixels of the canvas. */
+function columnCentre(area: Awaited<ReturnType<typeof plotArea>>, slot: number, series: number) {
+  const slotWidth = area.width / 10;
+  // The chart's default bar layout: 80 % of a slot is shared by the three columns.
+  return area.left + slotWidth * (slot - 0.5) + ((series - 1) * slotWidth * 0.8) / 3;
+}
 
 test.beforeEach(async ({ page }) => {
   await openApp(page);
@@ -29,6 +74,10 @@ test('the history lists exams newest first and reopens them: an unfinished one w
   await expect(rows.nth(1)).toHaveText(['Heavy Vehicle', 'Hand Written (30/60 mins)', 'Incomplete', 'Total: 0.00%', 'RR: 0.00% RS: 0.00% VC: 0.00%'].join(''));
   await expect(rows.nth(2)).toHaveText(['Motorcycle', 'Electronic (60/60 mins)', 'Failed', 'Total: 40.00%', 'RR: 40.00% RS: 50.00% VC: 62.50%'].join(''));
   await expect(rows.nth(3)).toHaveText(['Light Vehicle', 'Hand Written (34/60 mins)', 'Passed', 'Total: 81.25%', 'RR: 78.57% RS: 82.14% VC: 87.50%'].join(''));
+  // A gap above the first row; the status is small type of normal weight, only its colour its own.
+  const listTop = (await topScreen(page).getByRole('list', { name: 'Exams' }).boundingBox())!.y;
+  expect((await rows.nth(0).boundingBox())!.y - listTop).toBe(10);
+  expect(await rows.locator('.history-status').evaluateAll((cells) => cells.map((cell) => [getComputedStyle(cell).fontWeight, getComputedStyle(cell).fontSize]))).toEqual(Array(4).fill(['400', '12px']));
   const statusColours = await rows.locator('.history-status').evaluateAll((cells) => cells.map((cell) => getComputedStyle(cell).color));
   // Orange, red and green; on the light page the orange and the red are darker shades that can be read.
   expect(statusColours.slice(1)).toEqual(['rgb(168, 101, 0)', 'rgb(238, 0, 0)', 'rgb(0, 128, 0)']);
@@ -72,8 +121,9 @@ test('with no history the screen says so', async ({ page }) => {
 });
 
 test('readiness: ten empty slots without exams; with twelve completed, the newest ten and their wrong questions once each', async ({ page }) => {
+  await recordCanvasClips(page);
   await learnerEntry(page, 'Exam Readiness').click();
-  const chart = topScreen(page).locator('.readiness-chart canvas');
+  const chart = readinessChart(page);
   await expect(chart).toHaveAttribute('aria-label', /1: Road Rules 0%, Road Signs 0%, Vehicle Controls 0%; .*; 10: Road Rules 0%, Road Signs 0%, Vehicle Controls 0%$/);
   await expect(topScreen(page).getByRole('heading', { name: 'Wrong Questions: (0)' })).toBeVisible();
   await expect(topScreen(page).getByText('You currently do not have any concerning questions.')).toBeVisible();
@@ -96,17 +146,11 @@ test('readiness: ten empty slots without exams; with twelve completed, the newes
   const ids = await topScreen(page).locator('.question-tile').evaluateAll((tiles) => tiles.map((tile) => Number(tile.getAttribute('data-question'))));
   expect(ids.slice(0, 3)).toEqual([50, 103, 104]);
   // A tap on a column shows its tooltip for three seconds.
-  // A short fingerprint of the drawn pixels.
-  const drawn = () =>
-    chart.evaluate((canvas: HTMLCanvasElement) => {
-      const data = canvas.toDataURL();
-      let hash = 0;
-      for (let i = 0; i < data.length; i++) hash = (hash * 31 + data.charCodeAt(i)) | 0;
-      return hash;
-    });
+  const drawn = () => drawnChart(page);
   const plain = await drawn();
   const box = (await chart.boundingBox())!;
-  await chart.click({ position: { x: box.width * 0.12, y: box.height * 0.5 } });
+  const area = await plotArea(page);
+  await chart.click({ position: { x: columnCentre(area, 1, 2), y: area.bottom - 10 } });
   await expect.poll(drawn).not.toBe(plain);
   const tapped = Date.now();
   await expect.poll(drawn, { timeout: 6000 }).toBe(plain);
@@ -123,6 +167,103 @@ test('readiness: ten empty slots without exams; with twelve completed, the newes
   await questionTile(page, 3).click();
   await expect(questionCounter(page)).toHaveText('Question 3/11');
   expect(await currentQuestionId(page)).toBe(104);
+});
+
+test('readiness chart: a tap on a column shows its tooltip, a tap beside the columns none; zoomed and panned, no marker is drawn outside the plot', async ({ page }) => {
+  await plantExams(page, [
+    { id: 1, isComplete: true, categories: [90, 70, 50] },
+    { id: 2, isComplete: true, categories: [80, 60, 40] },
+  ]);
+  await recordCanvasClips(page);
+  await learnerEntry(page, 'Exam Readiness').click();
+  const chart = readinessChart(page);
+  await expect(chart).toHaveAttribute('aria-label', /newest first: 1: Road Rules 80%/);
+  const plain = await drawnChart(page);
+  const area = await plotArea(page);
+
+  // Beside the columns, in the middle of empty slots: nothing.
+  await chart.click({ position: { x: columnCentre(area, 6, 1), y: area.top + area.height / 2 } });
+  await page.waitForTimeout(300);
+  expect(await drawnChart(page)).toBe(plain);
+  // On a column: its tooltip, gone after three seconds; a column of 0 is hit at its marker.
+  for (const [slot, series, y] of [
+    [2, 0, area.bottom - 10],
+    [5, 1, area.bottom - 2],
+  ]) {
+    await chart.click({ position: { x: columnCentre(area, slot, series), y } });
+    await expect.poll(() => drawnChart(page), { message: `the tooltip of slot ${slot}` }).not.toBe(plain);
+    const tapped = Date.now();
+    await expect.poll(() => drawnChart(page), { timeout: 6000 }).toBe(plain);
+    expect(Date.now() - tapped).toBeGreaterThan(2500);
+  }
+
+  // Zoomed in beside the columns (the tall ones now reach past the top, the zero line lies below
+  // the bottom), then dragged down.
+  await chart.dblclick({ position: { x: columnCentre(area, 4, 1), y: area.top + area.height / 2 } });
+  const box = (await chart.boundingBox())!;
+  await page.mouse.move(box.x + area.left + area.width / 2, box.y + area.top + 20);
+  await page.mouse.down();
+  await page.mouse.move(box.x + area.left + area.width / 2, box.y + area.top + 50, { steps: 6 });
+  await page.mouse.up();
+  await page.waitForTimeout(3500);
+  expect(await drawnChart(page)).not.toBe(plain);
+  const zoomed = await plotArea(page);
+  // Pixels of a marker (its white fill, its ring in a series' colour) in a band around the plot.
+  const strays = await chart.evaluate((canvas: HTMLCanvasElement, plot) => {
+    const scale = canvas.width / canvas.clientWidth;
+    const pixels = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
+    const inks = [[255, 255, 255], [54, 162, 235], [255, 99, 132], [128, 0, 128]];
+    const band = 12;
+    let found = 0;
+    for (let y = Math.max(0, plot.top - band); y < plot.bottom + band; y += 1 / scale) {
+      for (let x = Math.max(0, plot.left - band); x < plot.right + band; x += 1 / scale) {
+        if (x >= plot.left && x < plot.right && y >= plot.top && y < plot.bottom) continue;
+        const at = (Math.floor(y * scale) * canvas.width + Math.floor(x * scale)) * 4;
+        if (pixels[at + 3] < 160) continue;
+        if (inks.some(([r, g, b]) => Math.abs(pixels[at] - r) + Math.abs(pixels[at + 1] - g) + Math.abs(pixels[at + 2] - b) < 60)) found++;
+      }
+    }
+    return found;
+  }, zoomed);
+  expect(strays).toBe(0);
+});
+
+test("the review pager keeps the timer bar's place empty: the counter stands where it stands in an exam", async ({ page }) => {
+  await openPredefinedExam(page);
+  await expect(topScreen(page)).toHaveAttribute('data-phase', 'active');
+  // The row of the counter and read-aloud, under the timer bar.
+  const controls = () => topScreen(page).locator('.exam-controls');
+  const inExam = (await controls().boundingBox())!.y;
+  await back(page).click();
+  await dialog(page).getByRole('button', { name: 'Yes' }).click();
+  await expect(screenTitle(page, 'Exams (34)')).toBeVisible();
+  await back(page).click();
+  await learnerEntry(page, 'Review Questions').click();
+  await questionTile(page, 1).click();
+  await expect(questionCounter(page)).toHaveText('Question 1/796');
+  await expect(topScreen(page).getByRole('timer')).toHaveCount(0);
+  await expect(topScreen(page)).toHaveAttribute('data-phase', 'active');
+  expect((await controls().boundingBox())!.y).toBe(inExam);
+});
+
+test("at 360 px the pager's title and the bank's filter chips are whole", async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 740 });
+  await learnerEntry(page, 'Review Questions').click();
+  await topScreen(page).getByRole('button', { name: 'Apply filters' }).click();
+  const chips = topScreen(page).locator('.bank-chip');
+  await expect(chips.filter({ hasText: 'Vehicle Controls' })).toBeVisible();
+  // Each chip lies inside the screen and shows its whole label.
+  const cut = await chips.evaluateAll((elements) =>
+    elements.filter((chip) => chip.getBoundingClientRect().right > document.documentElement.clientWidth || chip.scrollWidth > chip.clientWidth).map((chip) => chip.textContent),
+  );
+  expect(cut).toEqual([]);
+
+  await questionTile(page, 1).click();
+  const title = topScreen(page).getByRole('heading', { level: 1, name: 'Review Questions', exact: true });
+  await expect(title).toBeVisible();
+  const [scrollWidth, clientWidth, fontSize] = await title.evaluate((heading) => [heading.scrollWidth, heading.clientWidth, parseFloat(getComputedStyle(heading).fontSize)]);
+  expect(scrollWidth).toBeLessThanOrEqual(clientWidth);
+  expect(fontSize).toBeGreaterThanOrEqual(14);
 });
 
 test('a question bookmarked in an exam is among the saved questions and can be removed in the pager', async ({ page }) => {

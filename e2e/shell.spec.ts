@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { darkModeSwitch, dialog, homeTitle, openApp, openDrawer, rowCount, sql, storedPreference, toast, waitForHome } from './helpers';
+import { darkModeSwitch, dialog, homeTitle, licenseEntry, openApp, openDrawer, openLicenseTab, rowCount, sql, storedPreference, toast, waitForHome } from './helpers';
 
 test('the splash screen comes first and hands over to the home frame after three seconds', async ({ page }) => {
   await openApp(page);
@@ -146,6 +146,53 @@ test('both tabs show their menus; an entry opens its screen', async ({ page }) =
   for (const image of await license.locator('img').all()) expect(await image.evaluate((element) => (element as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
   await license.getByRole('button', { name: /^Driver's Exam/ }).click();
   await expect(page.getByRole('heading', { level: 1, name: "New Driver's Exam", exact: true })).toBeVisible();
+});
+
+test('pulling the licence menu down past its top stretches the header, its picture zoomed to cover it, and both spring back', async ({ page }) => {
+  await openApp(page);
+  await waitForHome(page);
+  await openLicenseTab(page);
+  const menu = page.locator('.menu-page[aria-label="License"]');
+  const picture = menu.locator('.menu-header img');
+  await expect.poll(() => picture.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+  // The picture covers its box: it is drawn at the larger of the two scales, and cut to the box.
+  const drawn = () =>
+    picture.evaluate((image: HTMLImageElement) => {
+      const box = image.getBoundingClientRect();
+      const scale = Math.max(box.width / image.naturalWidth, box.height / image.naturalHeight);
+      return { boxWidth: box.width, boxHeight: box.height, width: image.naturalWidth * scale, height: image.naturalHeight * scale };
+    });
+  const firstRow = licenseEntry(page, "Driver's Exam");
+  const rest = await drawn();
+  const rowTop = (await firstRow.boundingBox())!.y;
+  await page.evaluate(() => ((window as unknown as { sameDocument: boolean }).sameDocument = true));
+
+  const session = await page.context().newCDPSession(page);
+  const [x, y] = [200, rowTop + 20];
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy?: number) => session.send('Input.dispatchTouchEvent', { type, touchPoints: dy === undefined ? [] : [{ x, y: y + dy }] });
+  await touch('touchStart', 0);
+  const grown: number[] = [];
+  for (let step = 1; step <= 10; step++) {
+    await touch('touchMove', step * 24);
+    if (step % 5 === 0) grown.push((await drawn()).boxHeight);
+  }
+  const pulled = await drawn();
+  // It grows with the pull; the picture, zoomed, still covers the whole header.
+  expect(grown[0]).toBeGreaterThan(rest.boxHeight + 30);
+  expect(grown[1]).toBeGreaterThan(grown[0] + 30);
+  expect(pulled.height).toBeGreaterThanOrEqual(pulled.boxHeight - 0.5);
+  expect(pulled.width).toBeGreaterThan(rest.width * 1.2);
+  expect(await menu.evaluate((element) => element.scrollTop)).toBe(0);
+  await touch('touchEnd');
+  await session.detach();
+
+  await expect.poll(async () => Math.round((await drawn()).boxHeight)).toBe(Math.round(rest.boxHeight));
+  expect(await drawn()).toEqual(rest);
+  expect((await firstRow.boundingBox())!.y).toBe(rowTop);
+  expect(await menu.evaluate((element) => element.scrollTop)).toBe(0);
+  // Still the same page: the pull reloaded nothing and opened no entry.
+  expect(await page.evaluate(() => (window as unknown as { sameDocument?: boolean }).sameDocument)).toBe(true);
+  await expect(menu).toBeVisible();
 });
 
 test('Contact Us writes to the contact address with the subject "Inquiry "', async ({ page }) => {

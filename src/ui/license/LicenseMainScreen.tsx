@@ -17,5 +17,5 @@ export const licenseScreens: Record<string, () => ReactElement> = {
 
 /** The licence menu, the second tab of the home frame. */
 export function LicenseMainScreen() {
-  return <MenuPage label="License" header="images/main/drivers.jpg" items={getLicenseMenuItems} screenFor={(key) => licenseScreens[key]?.()} />;
+  return <MenuPage label="License" header="images/main/drivers.jpg" items={getLicenseMenuItems} screenFor={(key) => licenseScreens[key]?.()} stretchHeader />;
 }

@@ -13,6 +13,8 @@ export function VirtualList(props: {
   estimatedHeight: number;
   label: string;
   renderRow: (index: number) => ReactNode;
+  /** Space above the first row, in pixels. */
+  gapAbove?: number;
 }) {
   const scroller = useRef<HTMLDivElement>(null);
   const virtualizer = useVirtualizer({
@@ -21,6 +23,7 @@ export function VirtualList(props: {
     estimateSize: () => props.estimatedHeight,
     getItemKey: props.rowKey,
     overscan: 4,
+    paddingStart: props.gapAbove ?? 0,
     // Rows mount in React's own batch, not inside the scroll event.
     useFlushSync: false,
   });

@@ -59,7 +59,8 @@ export const BodyScreen = observer(function BodyScreen() {
 
   return (
     <div className="exam-body">
-      {controller.isTest ? <ProgressBarScreen /> : null}
+      {/* Outside an exam its place stays empty, so the cards sit where they sit during an exam. */}
+      {controller.isTest ? <ProgressBarScreen /> : <div className="timer-bar-space" aria-hidden="true" />}
       <div className="exam-controls">
         <div className="exam-controls-start">
           <QuestionCounter />

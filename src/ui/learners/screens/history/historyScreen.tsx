@@ -22,6 +22,8 @@ const base = import.meta.env.BASE_URL;
 export const HISTORY_NOT_READ = 'The exam history could not be read: ';
 /** A row's height before it is measured. */
 const ESTIMATED_ROW_HEIGHT = 132;
+/** The gap between the app bar and the first row. */
+const GAP_ABOVE_ROWS = 10;
 
 /**
  * Every stored learner exam, newest first, read once when the screen opens. A tap reopens the
@@ -57,6 +59,7 @@ export function LearnerHistoryScreen() {
             rowKey={(index) => tests[index].id}
             estimatedHeight={ESTIMATED_ROW_HEIGHT}
             label="Exams"
+            gapAbove={GAP_ABOVE_ROWS}
             renderRow={(index) => <HistoryRowView test={tests[index]} picture={pictureOf(tests[index])} onOpen={() => void goToExam(tests[index].id)} />}
           />
         )}

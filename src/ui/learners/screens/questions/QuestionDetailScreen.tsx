@@ -8,6 +8,7 @@ import { css } from '#/main/utils/colors';
 import { LoadingOverlay } from '#/main/utils/LoadingOverlay';
 import { useRoute } from '#/nav';
 import { questionController } from '#/ui/controllers/questionControllerInstance';
+import { FittedTitle } from '#/ui/learners/screens/components/FittedTitle';
 import { ReusableInter } from '#/ui/learners/screens/components/ReusableInter';
 import { ReusableSmallBanner } from '#/ui/learners/screens/components/ReusableSmallBanner';
 import { BodyScreen } from '#/ui/learners/screens/exam/BodyScreen';
@@ -53,9 +54,9 @@ export function QuestionDetailScreen({ questionId, questions }: QuestionDetailSc
         <button type="button" className="icon-button" aria-label="Back" onClick={() => route.close()}>
           <IonIcon icon={arrowBack} aria-hidden="true" style={{ fontSize: 24, color: ink }} />
         </button>
-        <h1 className="exam-title" style={{ color: ink }}>
+        <FittedTitle className="exam-title" style={{ color: ink }} minSize={14}>
           Review Questions
-        </h1>
+        </FittedTitle>
         <button type="button" className="plain-button exam-skip" style={{ color: ink }} onClick={() => controller.nextQuestion()}>
           Skip
         </button>

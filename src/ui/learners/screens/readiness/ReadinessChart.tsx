@@ -1,4 +1,5 @@
-import { BarController, BarElement, CategoryScale, Chart, Legend, LinearScale, Tooltip, type Plugin } from 'chart.js';
+import { BarController, BarElement, CategoryScale, Chart, Interaction, Legend, LinearScale, Tooltip, type ChartEvent, type InteractionItem, type InteractionModeFunction, type Plugin } from 'chart.js';
+import { _isPointInArea, clipArea, getRelativePosition, unclipArea } from 'chart.js/helpers';
 import zoomPlugin from 'chartjs-plugin-zoom';
 import Hammer from 'hammerjs';
 import { useEffect, useRef } from 'react';
@@ -16,17 +17,53 @@ export const SERIES = [
 ] as const;
 export const TOOLTIP_MS = 3000;
 const MARKER_RADIUS = 4;
+/** A tap this close to a column's marker hits the column: a column of 0 has no height to tap. */
+const HIT_RADIUS = MARKER_RADIUS + 6;
 
-/** A visible round marker on the top of every column, in its series' colour. */
+/**
+ * The one column under a tap: inside its rectangle or near its marker, the nearest marker when
+ * several are near. Only what is drawn counts, so a tap outside the plot area hits nothing.
+ */
+const columnUnderTap: InteractionModeFunction = (chart, event, _options, useFinalPosition) => {
+  const tap = getRelativePosition(event as ChartEvent, chart);
+  if (!_isPointInArea(tap, chart.chartArea)) return [];
+  let hit: InteractionItem | undefined;
+  let hitDistance = Infinity;
+  chart.data.datasets.forEach((_dataset, datasetIndex) => {
+    if (!chart.isDatasetVisible(datasetIndex)) return;
+    chart.getDatasetMeta(datasetIndex).data.forEach((element, index) => {
+      const { x, y } = element.getProps(['x', 'y'], useFinalPosition);
+      const distance = Math.hypot(tap.x - x, tap.y - y);
+      const inside = (element as BarElement).inRange(tap.x, tap.y, useFinalPosition);
+      if ((inside || distance <= HIT_RADIUS) && distance < hitDistance) {
+        hit = { element, datasetIndex, index };
+        hitDistance = distance;
+      }
+    });
+  });
+  return hit ? [hit] : [];
+};
+declare module 'chart.js' {
+  interface InteractionModeMap {
+    columnUnderTap: InteractionModeFunction;
+  }
+}
+Interaction.modes.columnUnderTap = columnUnderTap;
+
+/**
+ * A visible round marker on the top of every column, in its series' colour. Drawn inside the plot
+ * area only, as the columns are: after a zoom or a pan a marker never lies over the axes.
+ */
 const columnMarkers: Plugin<'bar'> = {
   id: 'columnMarkers',
   afterDatasetsDraw(chart) {
-    const { ctx } = chart;
-    ctx.save();
-    chart.data.datasets.forEach((dataset, index) => {
-      const meta = chart.getDatasetMeta(index);
-      if (meta.hidden) return;
-      for (const bar of meta.data) {
+    const { ctx, chartArea } = chart;
+    const shown = chart.scales.x;
+    clipArea(ctx, chartArea);
+    chart.data.datasets.forEach((dataset, datasetIndex) => {
+      if (!chart.isDatasetVisible(datasetIndex)) return;
+      chart.getDatasetMeta(datasetIndex).data.forEach((bar, index) => {
+        if (index < shown.min || index > shown.max) return;
         ctx.beginPath();
         ctx.arc(bar.x, bar.y, MARKER_RADIUS, 0, 2 * Math.PI);
         ctx.fillStyle = '#fff';
@@ -34,16 +71,17 @@ const columnMarkers: Plugin<'bar'> = {
         ctx.lineWidth = 2;
         ctx.strokeStyle = String(dataset.backgroundColor);
         ctx.stroke();
-      }
+      });
     });
-    ctx.restore();
+    unclipArea(ctx);
   },
 };
 
 /**
  * The ten readiness slots as three column series, "1" (the newest exam) at the left, the legend
- * below. A tap shows the tooltip of a column for three seconds; pinching, double-tapping and
- * dragging zoom and pan both axes. The wheel and a dragged rectangle do not zoom.
+ * below. A tap on a column shows its tooltip for three seconds, a tap beside the columns none;
+ * pinching, double-tapping and dragging zoom and pan both axes. The wheel and a dragged rectangle
+ * do not zoom.
  */
 export function ReadinessChart({ slots }: { slots: ExamData[] }) {
   const canvas = useRef<HTMLCanvasElement>(null);
@@ -72,7 +110,7 @@ export function ReadinessChart({ slots }: { slots: ExamData[] }) {
         },
         plugins: {
           legend: { display: true, position: 'bottom', labels: { color: ink } },
-          tooltip: { enabled: true, mode: 'nearest', intersect: false },
+          tooltip: { enabled: true, mode: 'columnUnderTap' },
           zoom: {
             zoom: { pinch: { enabled: true }, wheel: { enabled: false }, drag: { enabled: false }, mode: 'xy' },
             pan: { enabled: true, mode: 'xy' },
