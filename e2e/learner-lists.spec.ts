@@ -228,12 +228,14 @@ test('readiness chart: a tap on a column shows its tooltip, a tap beside the col
   expect(strays).toBe(0);
 });
 
-test("the review pager keeps the timer bar's place empty: the counter stands where it stands in an exam", async ({ page }) => {
+test("the review pager keeps the timer bar's place empty: the counter and the card stand where they stand in an exam", async ({ page }) => {
   await openPredefinedExam(page);
   await expect(topScreen(page)).toHaveAttribute('data-phase', 'active');
-  // The row of the counter and read-aloud, under the timer bar.
+  // The row of the counter and read-aloud, under the timer bar, and the card under that row.
   const controls = () => topScreen(page).locator('.exam-controls');
+  const card = () => topScreen(page).locator('.swiper-slide-active .question-card');
   const inExam = (await controls().boundingBox())!.y;
+  const cardInExam = (await card().boundingBox())!.y;
   await back(page).click();
   await dialog(page).getByRole('button', { name: 'Yes' }).click();
   await expect(screenTitle(page, 'Exams (34)')).toBeVisible();
@@ -244,6 +246,7 @@ test("the review pager keeps the timer bar's place empty: the counter stands whe
   await expect(topScreen(page).getByRole('timer')).toHaveCount(0);
   await expect(topScreen(page)).toHaveAttribute('data-phase', 'active');
   expect((await controls().boundingBox())!.y).toBe(inExam);
+  expect((await card().boundingBox())!.y).toBe(cardInExam);
 });
 
 test("at 360 px the pager's title and the bank's filter chips are whole", async ({ page }) => {
