@@ -13,6 +13,7 @@ import { ExamClock } from './ExamClock';
 import { getTendency, scoreExam, type Tendency } from './examRules';
 import { PageController } from './PageController';
 import { Controller } from './registry';
+import { storageFaultInWords } from '#/platform/sqlite';
 
 /** The database work of the engine. */
 export type ExamStore = Pick<DBProvider, 'transaction' | 'saveLearnerAnswer' | 'updateLearnerExam' | 'getTestOptions' | 'getQuestionBookmarks' | 'newQuestionBookmark' | 'deleteQuestionBookmark'>;
@@ -240,7 +241,7 @@ export class QuestionController extends Controller {
       this.mergeAnswersIntoHistory();
       this.update();
     } catch (error) {
-      if (read === this.historyRead) this.services.toast.show(HISTORY_NOT_READ + cause(error));
+      if (read === this.historyRead) this.services.toast.show(HISTORY_NOT_READ + storageFaultInWords(error));
     }
     if (read === this.historyRead) await this.reloadQuestionBookmarks();
   }
@@ -361,7 +362,7 @@ export class QuestionController extends Controller {
       // A history read that finished meanwhile has counted the answer: take it back there too.
       this.unmarkInHistory(option);
       this._selectedAns = before.selectedAns;
-      this.services.toast.show(ANSWER_NOT_SAVED + cause(error));
+      this.services.toast.show(ANSWER_NOT_SAVED + storageFaultInWords(error));
       this.update();
       return;
     }
@@ -406,7 +407,7 @@ export class QuestionController extends Controller {
           return true;
         },
         (error: unknown) => {
-          this.services.toast.show(RESULT_NOT_SAVED + cause(error));
+          this.services.toast.show(RESULT_NOT_SAVED + storageFaultInWords(error));
           return false;
         },
       )
@@ -472,7 +473,7 @@ export class QuestionController extends Controller {
         await this.services.db.updateLearnerExam(test);
       } catch (error) {
         test.timeLapsed = before;
-        this.services.toast.show(TIME_NOT_SAVED + cause(error));
+        this.services.toast.show(TIME_NOT_SAVED + storageFaultInWords(error));
         // A newer binding owns the controller now: nothing of this exam may restart.
         if (clock !== this._clock) return false;
         this.finishing = false;
@@ -505,7 +506,7 @@ export class QuestionController extends Controller {
         this.applyBookmarks(bookmarks);
         return;
       } catch (error) {
-        this.services.toast.show(BOOKMARKS_NOT_READ + cause(error));
+        this.services.toast.show(BOOKMARKS_NOT_READ + storageFaultInWords(error));
       }
     }
     this.applyBookmarks(this.questionBookmarks);
@@ -604,7 +605,7 @@ export class QuestionController extends Controller {
       if (saved) await db.deleteQuestionBookmark(questionId);
       else await db.newQuestionBookmark(new QuestionBookmark(questionId));
     } catch (error) {
-      toast.show(BOOKMARK_NOT_SAVED + cause(error));
+      toast.show(BOOKMARK_NOT_SAVED + storageFaultInWords(error));
       return;
     }
     // What was just stored holds even if reading the bookmarks back fails.

@@ -16,6 +16,7 @@ import { ActiveSelfExamScreen } from '#/ui/license/self-exam/ActiveSelfExamScree
 import { readableOnPage, RED } from '#/ui/license/self-exam/practicalSummary';
 import { SummaryLineView } from '#/ui/license/self-exam/SummaryLineView';
 import { historyRows, type HistoryRow } from './historyRows';
+import { storageFaultInWords } from '#/platform/sqlite';
 
 export const HISTORY_NOT_READ = 'The exam history could not be read: ';
 export const EMPTY_HISTORY = 'You currently do not have any exam history.';
@@ -37,7 +38,7 @@ export function DriverHistoryScreen() {
     let live = true;
     DBProvider.db.getDriverExams().then(
       (rows) => live && setTests(rows),
-      (error: unknown) => services.toast.show(HISTORY_NOT_READ + (error instanceof Error ? error.message : String(error))),
+      (error: unknown) => services.toast.show(HISTORY_NOT_READ + storageFaultInWords(error)),
     );
     return () => void (live = false);
   }, []);

@@ -10,6 +10,7 @@ import { BannerLayout } from './BannerLayout';
 import { openSectionPage } from './openInfoPage';
 import { PenaltyItemCard } from './PenaltyItemCard';
 import { penaltyLog, type LogEntry } from './penaltyMarks';
+import { storageFaultInWords } from '#/platform/sqlite';
 
 /**
  * "Penalty Logs": every penalised item of one test, the row created last first, read once when the
@@ -26,7 +27,7 @@ export function ActiveExamPenaltyScreen({ testId }: { testId: number }) {
     let live = true;
     DBProvider.db.getDriverPenalties(testId).then(
       (rows) => live && setEntries(penaltyLog(rows, sections)),
-      (error: unknown) => services.toast.show(PENALTIES_NOT_READ + (error instanceof Error ? error.message : String(error))),
+      (error: unknown) => services.toast.show(PENALTIES_NOT_READ + storageFaultInWords(error)),
     );
     return () => void (live = false);
   }, [testId, sections]);

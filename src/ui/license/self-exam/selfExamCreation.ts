@@ -6,6 +6,7 @@ import { getPracticalExams } from '#/data/models/practical';
 import type { LoadingOverlayControl } from '#/main/utils/LoadingOverlay';
 import type { Toaster } from '#/platform/toast';
 import { EXAM_NOT_CREATED } from '#/ui/learners/screens/exam/examCreation';
+import { storageFaultInWords } from '#/platform/sqlite';
 
 /** A new test of the given catalogue test: not complete, passed, both totals and the immediate count 0. */
 export function newSelfExam(exam: { practicalExamId: number; vehicleClass: string }): DriverTest {
@@ -38,7 +39,7 @@ export async function storeSelfExam(test: () => DriverTest, steps: StoreSteps): 
   try {
     return await steps.db.newDriverExam(test());
   } catch (error) {
-    steps.toast.show(EXAM_NOT_CREATED + (error instanceof Error ? error.message : String(error)));
+    steps.toast.show(EXAM_NOT_CREATED + storageFaultInWords(error));
     return undefined;
   }
 }

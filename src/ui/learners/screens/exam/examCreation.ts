@@ -9,6 +9,7 @@ import { getCategoriesData, getQuestionsData } from '#/data/models/questions';
 import { Test } from '#/data/models/Test';
 import { TestOption } from '#/data/models/TestOption';
 import { TestQuestion } from '#/data/models/TestQuestion';
+import { storageFaultInWords } from '#/platform/sqlite';
 
 /** One question of a new exam and the category it is stored under. */
 export interface ExamPick {
@@ -167,7 +168,7 @@ export async function writeAndOpenExam(exam: NewExam | (() => NewExam), steps: C
     if (request.picks.length === 0) throw new Error('the exam has no questions');
     written = await writeExam(steps.db, request);
   } catch (error) {
-    steps.toast.show(EXAM_NOT_CREATED + (error instanceof Error ? error.message : String(error)));
+    steps.toast.show(EXAM_NOT_CREATED + storageFaultInWords(error));
     return undefined;
   } finally {
     steps.overlay.hide();

@@ -16,6 +16,7 @@ import { ExamDetailScreen } from '#/ui/learners/screens/exam/ExamDetailScreen';
 import { EmptyListText } from '#/ui/learners/screens/questions/QuestionList';
 import { EMPTY_HISTORY, historyRow, INCOMPLETE_ORANGE } from './historyRows';
 import { EXAM_NOT_OPENED, readStoredExam, UnreadableExamError } from './storedExam';
+import { storageFaultInWords } from '#/platform/sqlite';
 
 const base = import.meta.env.BASE_URL;
 export const HISTORY_NOT_READ = 'The exam history could not be read: ';
@@ -36,7 +37,7 @@ export function LearnerHistoryScreen() {
         const exam = await readStoredExam(DBProvider.db, testId, getQuestionsData());
         void rootNavigatorKey.currentState.push(<ExamDetailScreen {...exam} />, 'scale');
       } catch (error) {
-        services.toast.show(error instanceof UnreadableExamError ? error.message : EXAM_NOT_OPENED + (error instanceof Error ? error.message : String(error)));
+        services.toast.show(error instanceof UnreadableExamError ? error.message : EXAM_NOT_OPENED + storageFaultInWords(error));
       }
     }),
   );
