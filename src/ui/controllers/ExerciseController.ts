@@ -12,10 +12,10 @@ import {
   type PracticalExamExercise,
   type PracticalExamExerciseSection,
 } from '#/data/models/practical';
+import { storageFaultInWords } from '#/platform/sqlite';
 import type { Toaster } from '#/platform/toast';
 import { markCheck, maximumCount, penaltyOf, scorePenalties, type CatalogueLookup, type PracticalScore } from './practicalRules';
 import { Controller } from './registry';
-import { storageFaultInWords } from '#/platform/sqlite';
 
 /** The database work of the scoring. */
 export type PenaltyStore = Pick<DBProvider, 'changeDriverPenalties' | 'getDriverPenalties'>;

@@ -8,12 +8,12 @@ import { TestOption } from '#/data/models/TestOption';
 import type { TestQuestion } from '#/data/models/TestQuestion';
 import type { Clock, TimerHandle } from '#/platform/clock';
 import { SpeechUnavailableError, type Speech } from '#/platform/speech';
+import { storageFaultInWords } from '#/platform/sqlite';
 import type { Toaster } from '#/platform/toast';
 import { ExamClock } from './ExamClock';
 import { getTendency, scoreExam, type Tendency } from './examRules';
 import { PageController } from './PageController';
 import { Controller } from './registry';
-import { storageFaultInWords } from '#/platform/sqlite';
 
 /** The database work of the engine. */
 export type ExamStore = Pick<DBProvider, 'transaction' | 'saveLearnerAnswer' | 'updateLearnerExam' | 'getTestOptions' | 'getQuestionBookmarks' | 'newQuestionBookmark' | 'deleteQuestionBookmark'>;

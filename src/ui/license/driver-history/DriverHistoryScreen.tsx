@@ -10,13 +10,13 @@ import { changeStatusColor, lineClamp } from '#/main/utils/AppWidget';
 import { SingleFlight } from '#/main/utils/SingleFlight';
 import { boldTextStyle } from '#/main/utils/textStyles';
 import { rootNavigatorKey } from '#/nav';
+import { storageFaultInWords } from '#/platform/sqlite';
 import { LearnerScreen } from '#/ui/learners/screens/components/LearnerScreen';
 import { BannerLayout } from '#/ui/license/self-exam/BannerLayout';
 import { ActiveSelfExamScreen } from '#/ui/license/self-exam/ActiveSelfExamScreen';
 import { readableOnPage, RED } from '#/ui/license/self-exam/practicalSummary';
 import { SummaryLineView } from '#/ui/license/self-exam/SummaryLineView';
 import { historyRows, type HistoryRow } from './historyRows';
-import { storageFaultInWords } from '#/platform/sqlite';
 
 export const HISTORY_NOT_READ = 'The exam history could not be read: ';
 export const EMPTY_HISTORY = 'You currently do not have any exam history.';

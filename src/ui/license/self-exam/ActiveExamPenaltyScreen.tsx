@@ -4,13 +4,13 @@ import { getPracticalExamExerciseSections } from '#/data/models/practical';
 import { services } from '#/main/services';
 import { appStore } from '#/main/store/AppStore';
 import { changeStatusColor } from '#/main/utils/AppWidget';
+import { storageFaultInWords } from '#/platform/sqlite';
 import { PENALTIES_NOT_READ } from '#/ui/controllers/ExerciseController';
 import { LearnerScreen } from '#/ui/learners/screens/components/LearnerScreen';
 import { BannerLayout } from './BannerLayout';
 import { openSectionPage } from './openInfoPage';
 import { PenaltyItemCard } from './PenaltyItemCard';
 import { penaltyLog, type LogEntry } from './penaltyMarks';
-import { storageFaultInWords } from '#/platform/sqlite';
 
 /**
  * "Penalty Logs": every penalised item of one test, the row created last first, read once when the

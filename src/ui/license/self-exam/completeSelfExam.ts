@@ -1,8 +1,8 @@
 import type { DBProvider } from '#/data/database/DBProvider';
 import { DriverTest } from '#/data/models/DriverTest';
+import { storageFaultInWords } from '#/platform/sqlite';
 import type { Toaster } from '#/platform/toast';
 import type { ExerciseController } from '#/ui/controllers/ExerciseController';
-import { storageFaultInWords } from '#/platform/sqlite';
 
 export const EXAM_NOT_COMPLETED = 'The exam could not be completed and stays open: ';
 

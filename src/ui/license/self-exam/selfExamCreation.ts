@@ -4,9 +4,9 @@ import type { DBProvider } from '#/data/database/DBProvider';
 import { DriverTest } from '#/data/models/DriverTest';
 import { getPracticalExams } from '#/data/models/practical';
 import type { LoadingOverlayControl } from '#/main/utils/LoadingOverlay';
+import { storageFaultInWords } from '#/platform/sqlite';
 import type { Toaster } from '#/platform/toast';
 import { EXAM_NOT_CREATED } from '#/ui/learners/screens/exam/examCreation';
-import { storageFaultInWords } from '#/platform/sqlite';
 
 /** A new test of the given catalogue test: not complete, passed, both totals and the immediate count 0. */
 export function newSelfExam(exam: { practicalExamId: number; vehicleClass: string }): DriverTest {

@@ -1,6 +1,7 @@
 // Which questions a new exam holds, and writing it: the plain part of exam creation.
 import type { DBProvider } from '#/data/database/DBProvider';
 import type { LoadingOverlayControl } from '#/main/utils/LoadingOverlay';
+import { storageFaultInWords } from '#/platform/sqlite';
 import type { Toaster } from '#/platform/toast';
 import type { CategoryName } from '#/data/models/bankNames';
 import type { PreExam } from '#/data/models/PreExam';
@@ -9,7 +10,6 @@ import { getCategoriesData, getQuestionsData } from '#/data/models/questions';
 import { Test } from '#/data/models/Test';
 import { TestOption } from '#/data/models/TestOption';
 import { TestQuestion } from '#/data/models/TestQuestion';
-import { storageFaultInWords } from '#/platform/sqlite';
 
 /** One question of a new exam and the category it is stored under. */
 export interface ExamPick {

@@ -7,6 +7,7 @@ import { appStore } from '#/main/store/AppStore';
 import { changeStatusColor, lineClamp } from '#/main/utils/AppWidget';
 import { css } from '#/main/utils/colors';
 import { rootNavigatorKey } from '#/nav';
+import { storageFaultInWords } from '#/platform/sqlite';
 import { LearnerScreen } from '#/ui/learners/screens/components/LearnerScreen';
 import { ReusableSmallBanner } from '#/ui/learners/screens/components/ReusableSmallBanner';
 import { singleFlight } from '#/ui/learners/screens/components/singleFlight';
@@ -16,7 +17,6 @@ import { ExamDetailScreen } from '#/ui/learners/screens/exam/ExamDetailScreen';
 import { EmptyListText } from '#/ui/learners/screens/questions/QuestionList';
 import { EMPTY_HISTORY, historyRow, INCOMPLETE_ORANGE } from './historyRows';
 import { EXAM_NOT_OPENED, readStoredExam, UnreadableExamError } from './storedExam';
-import { storageFaultInWords } from '#/platform/sqlite';
 
 const base = import.meta.env.BASE_URL;
 export const HISTORY_NOT_READ = 'The exam history could not be read: ';
