@@ -114,7 +114,8 @@ const QuestionPager = observer(function QuestionPager() {
   // new question's card instead. Focus elsewhere (the app bar's "Skip", a dialog) stays where it is.
   const shown = useRef(current);
   useEffect(() => {
-    if (!swiper || shown.current === current) return;
+    // A new binding re-keys the pager: the instance of the one before is gone with its element.
+    if (!swiper || swiper.destroyed || shown.current === current) return;
     shown.current = current;
     const at = document.activeElement;
     const fell = at === null || at === document.body || (swiper.el.contains(at) && !canTakeFocus(at));
