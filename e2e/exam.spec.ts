@@ -131,6 +131,55 @@ test('the report e-mail names the current question, and read-aloud never stays s
   else await expect.poll(() => page.evaluate(() => speechSynthesis.speaking)).toBe(true);
 });
 
+test('the report names the question it was asked about, though its three seconds end while asking', async ({ page }) => {
+  await startOfficialExam(page);
+  const id = await page.evaluate(() => window.lanevoExam.questionController().currentQuestion!.id);
+  await tiles(page).first().click();
+  await page.getByRole('button', { name: 'Report question' }).click();
+  await expect(dialog(page)).toBeVisible();
+  await page.waitForTimeout(4000);
+  await expect(counter(page)).toHaveText('Question 1/64');
+  await dialog(page).getByRole('button', { name: 'Yes' }).click();
+  await expect.poll(() => openedLinks(page)).toHaveLength(1);
+  const [link] = await openedLinks(page);
+  expect(link).toContain(`body=Question%20ID%3A%20${id}%20%20`);
+  await page.waitForTimeout(500);
+  await expect(counter(page)).toHaveText('Question 1/64');
+});
+
+test('no step to the next question behind "Exit Exam" or "Complete Exam"', async ({ page }) => {
+  await startOfficialExam(page);
+  const dialogs = [
+    { number: 1, open: () => page.getByRole('button', { name: 'Back' }).click() },
+    { number: 2, open: () => page.getByRole('button', { name: 'Complete' }).click() },
+  ];
+  for (const { number, open } of dialogs) {
+    if (number > 1) await page.getByRole('button', { name: 'Skip' }).click();
+    await expect(counter(page)).toHaveText(`Question ${number}/64`);
+    await tiles(page).first().click();
+    await open();
+    await expect(dialog(page)).toBeVisible();
+    await page.waitForTimeout(3500);
+    await expect(counter(page)).toHaveText(`Question ${number}/64`);
+    await dialog(page).getByRole('button', { name: 'No' }).click();
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(counter(page)).toHaveText(`Question ${number}/64`);
+  }
+});
+
+test('the keyboard stays on the exam: after the step to the next question, its card has focus', async ({ page }) => {
+  await startOfficialExam(page);
+  const next = await page.evaluate(() => window.lanevoExam.questionController().questions[1].id);
+  await tiles(page).first().focus();
+  await page.keyboard.press('Enter');
+  await expect(counter(page)).toHaveText('Question 2/64', { timeout: 8000 });
+  await expect(currentCard(page)).toHaveAttribute('data-question', String(next));
+  await expect(currentCard(page)).toBeFocused();
+  // And from there on to the options by keyboard.
+  await page.keyboard.press('Tab');
+  await expect(tiles(page).first()).toBeFocused();
+});
+
 test('a resumed exam runs out from its stored time, closing the dialog left open over it', async ({ page }) => {
   await openExamHarness(page);
   await page.getByRole('button', { name: 'Untimed custom exam' }).click();

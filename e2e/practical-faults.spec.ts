@@ -81,7 +81,7 @@ test('a failed write of a new test or of "Complete" is told in a toast and leave
   await openLicenseEntry(page, "Driver's Exam");
   await page.getByRole('button', { name: 'Start Exam' }).click();
   await dialog(page).getByRole('button', { name: 'Yes' }).click();
-  await expect(toast(page)).toContainText('the disk is full');
+  await expect(toast(page)).toContainText("the device's storage for the app is full. Free some space and try again.");
   await expect(topScreen(page).getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
   await expect(screenTitle(page, "New Driver's Exam")).toBeVisible();
   expect(await rowCount(page, 'PracticalTests')).toBe(0);

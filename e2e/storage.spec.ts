@@ -38,6 +38,41 @@ test('an answer whose write fails is reported and leaves the stored exam as the 
   expect(await sql(page, 'SELECT TimeLapsed FROM Tests')).toEqual([{ TimeLapsed: 5 }]);
 });
 
+test('a result whose write fails keeps the exam open, says so in plain words, and the next "Complete" stores it', async ({ page }) => {
+  await openExamHarness(page);
+  await page.getByRole('button', { name: 'Official Hand Written exam' }).click();
+  await expect(counter(page)).toHaveText('Question 1/64');
+  await tiles(page).first().click();
+  await expect(counter(page)).toHaveText('Question 2/64', { timeout: 8000 });
+  const acknowledged = await examTables(page);
+
+  await sql(page, 'UPDATE Tests SET Duration = Duration', [], 'execute');
+  const restore = await failStorageWrites(page);
+  await page.getByRole('button', { name: 'Complete' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
+  await expect(toast(page)).toHaveText("The result could not be saved: the device's storage for the app is full. Free some space and try again.");
+  await restore();
+  // Still the open exam, in memory as stored.
+  await expect(counter(page)).toHaveText('Question 2/64');
+  await expect(page.getByRole('button', { name: 'Complete' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Results' })).toHaveCount(0);
+  expect(await examTables(page)).toEqual(acknowledged);
+  expect(await page.evaluate(() => window.lanevoExam.questionController().test.isComplete)).toBe(false);
+
+  await page.getByRole('button', { name: 'Complete' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByRole('heading', { name: 'Results' })).toBeVisible();
+  // Past the worker's idle checkpoint before the restart: the file itself holds the result.
+  await page.waitForTimeout(800);
+  const everyTable = () => Promise.all(['Tests', 'TestQuestions', 'TestOptions', 'QuestionBookmarks', 'PracticalTests', 'PenaltyLog'].map((table) => sql(page, `SELECT * FROM ${table} ORDER BY Id`)));
+  const completed = await everyTable();
+  expect(await sql(page, 'SELECT IsComplete FROM Tests')).toEqual([{ IsComplete: 1 }]);
+  expect(await sql(page, 'SELECT COUNT(*) AS n FROM TestQuestions WHERE IsAnswered = 0')).toEqual([{ n: 0 }]);
+  await page.reload();
+  await expect(page.locator('#root')).toHaveAttribute('data-state', 'ready');
+  expect(await everyTable()).toEqual(completed);
+});
+
 interface Acknowledged {
   exams: number[];
   /** An answer: its question row, the option row chosen (and its bank option), the time used stored with it. */

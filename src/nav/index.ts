@@ -1,3 +1,3 @@
 export { Navigator, NavigatorKey, Route, rootNavigatorKey, type BackGuard, type DialogHandle, type Transition } from './Navigator';
 export { useBackGuard, useDialog, useDialogTitleId, useNavigator, useRoute } from './context';
-export { useFocusTrap } from './focus';
+export { canTakeFocus, useFocusTrap } from './focus';

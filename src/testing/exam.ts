@@ -24,12 +24,15 @@ export function makeQuestion(id: number, { category = 'Road Rules', options = 4,
 }
 
 /** The exits of an exam screen, counted. */
-export function fakeExits(): ExamExits & { results: number; left: number } {
+export function fakeExits(): ExamExits & { results: number; left: number; dialogOpen: boolean } {
   const exits = {
     results: 0,
     left: 0,
+    /** Stands for a dialog open over the exam screen. */
+    dialogOpen: false,
     showResults: () => void (exits.results += 1),
     leave: () => void (exits.left += 1),
+    covered: () => exits.dialogOpen,
   };
   return exits;
 }

@@ -9,6 +9,7 @@ import { DriverPenalty } from '#/data/models/DriverPenalty';
 import type { FakeSqlEngine } from '#/platform/sqlite/fake';
 import type { SqlValue } from '#/platform/sqlite';
 import type { DBProvider } from './DBProvider';
+import { DatabaseOperations } from './operations';
 import { INDEXES, TABLES } from './tables';
 
 /** Stores one exam the way the exam screens do: the test, then each question followed by its options. */
@@ -593,6 +594,77 @@ describe('the queue', () => {
     expect(await provider.getTestQuestions(test.id)).toEqual([question]);
     expect((await provider.getLearnerExam(test.id))?.timeLapsed).toBe(42);
     expect(await provider.getQuestionBookmarks()).toEqual([new QuestionBookmark(7)]);
+  });
+});
+
+describe('the answer statistics in the queue', () => {
+  /** `count` rows of exam 1 for the options 1..options in turn, ids 0 onwards. */
+  async function history(provider: DBProvider, count: number, options: number) {
+    const db = await provider.database;
+    await db.execute(
+      `WITH RECURSIVE n(i) AS (SELECT 0 UNION ALL SELECT i + 1 FROM n WHERE i < ${count - 1}) INSERT INTO TestOptions SELECT i, i / 4, i % ${options} + 1, i % 3 = 0, 1 FROM n`,
+    );
+    return { ids: Array.from({ length: options }, (_, i) => i + 1), operations: new DatabaseOperations(db) };
+  }
+
+  it.each([
+    ['more rows than the limit', 6000, 256],
+    ['few rows', 300, 40],
+    ['one question', 50, 4],
+  ])('reads %s in steps exactly as one read would', async (_case, count, options) => {
+    const { provider } = makeFakeDatabase();
+    const { ids, operations } = await history(provider, count, options);
+    const shuffled = [...ids].reverse();
+    const rows = await provider.getTestOptions(shuffled);
+    expect(rows).toEqual(await operations.getTestOptions(shuffled));
+    expect(rows).toHaveLength(Math.min(count, 5000));
+  });
+
+  it('lets an answer and the other work asked for meanwhile go ahead of the steps not yet taken', async () => {
+    const { provider, engine } = makeFakeDatabase();
+    const { ids } = await history(provider, 2000, 256);
+    const { test, question, chosen } = await oneQuestionExam(provider);
+    const log: string[] = [];
+    let meanwhile: Promise<unknown>[] = [];
+    engine.failWhen = (sql) => {
+      log.push(sql);
+      // The answer and a read come while the first step is under way, the others asked for.
+      if (meanwhile.length === 0 && sql.includes('Id >= ?')) meanwhile = [provider.saveLearnerAnswer(question, chosen, test), provider.getQuestionBookmarks()];
+      return false;
+    };
+    await provider.getTestOptions(ids);
+    await Promise.all(meanwhile);
+    const reads = log.flatMap((sql, at) => (sql.includes('Id >= ?') ? [at] : []));
+    const answered = log.findIndex((sql) => sql.startsWith('UPDATE TestQuestions'));
+    const bookmarksRead = log.findIndex((sql) => sql.includes('FROM QuestionBookmarks'));
+    expect(reads.length).toBeGreaterThan(2);
+    // At most the first step was under way when the answer came.
+    expect(reads.filter((at) => at < answered).length).toBeLessThanOrEqual(1);
+    expect(reads.filter((at) => at < bookmarksRead).length).toBeLessThanOrEqual(1);
+  });
+
+  it('still runs one operation at a time, a failed step included', async () => {
+    const { provider, engine } = makeFakeDatabase();
+    const { ids } = await history(provider, 400, 64);
+    let running = 0;
+    let most = 0;
+    const database = await provider.database;
+    const query = database.query.bind(database);
+    database.query = async (sql, args) => {
+      most = Math.max(most, ++running);
+      try {
+        await new Promise<void>((resolve) => setImmediate(resolve));
+        return await query(sql, args);
+      } finally {
+        running -= 1;
+      }
+    };
+    engine.failWhen = (sql, args) => sql.includes('Id >= ?') && String(args[0]).startsWith('[33,');
+    const statistics = provider.getTestOptions(ids);
+    const exams = Promise.all([provider.newLearnerExam(makeTest()), provider.newLearnerExam(makeTest())]);
+    await expect(statistics).rejects.toThrow();
+    expect((await exams).map((exam) => exam.id)).toEqual([1, 2]);
+    expect(most).toBe(1);
   });
 });
 

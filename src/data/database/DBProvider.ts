@@ -7,7 +7,7 @@ import type { QuestionBookmark } from '#/data/models/QuestionBookmark';
 import type { Test } from '#/data/models/Test';
 import type { TestOption } from '#/data/models/TestOption';
 import type { TestQuestion } from '#/data/models/TestQuestion';
-import { answerStatements, DatabaseOperations, insertStatement, newExamStatements, updateStatement, type DriverPenaltyState, type ExamQuestionRows, type StoredExam } from './operations';
+import { ANSWER_HISTORY_LIMIT, answerStatements, DatabaseOperations, INDEXED_OPTION_LOOKUPS, insertStatement, newExamStatements, updateStatement, type DriverPenaltyState, type ExamQuestionRows, type StoredExam } from './operations';
 import { DATABASE_ASSET, DATABASE_FILE, INDEXES, SCHEMA_VERSION, TABLE_NAMES, TABLES } from './tables';
 
 /** The writes of one penalty change: the penalty row (a new row carries its id) and the test row. */
@@ -17,6 +17,12 @@ export interface PenaltyChange<T> {
   result: T;
 }
 
+/** Where an operation waits: in the order it came, or until no such operation is waiting. */
+type Lane = 'in-turn' | 'when-idle';
+
+/** Options read in one step of the answer statistics: about eight questions. */
+const OPTIONS_PER_STEP = 32;
+
 export interface DBPlatform {
   engine: SqlEngine;
   files: DocumentsFolder;
@@ -25,7 +31,8 @@ export interface DBPlatform {
 
 /**
  * The single access object of the app's database (`DBProvider.db`). Every operation waits its turn
- * in one queue, so "next id = largest + 1" cannot hand one id out twice. Work that must be all or
+ * in one queue and runs alone, so "next id = largest + 1" cannot hand one id out twice; the answer
+ * statistics let every other operation go first. Work that must be all or
  * nothing goes through `transaction`. Errors reach the caller with SQLite's cause.
  */
 export class DBProvider {
@@ -46,7 +53,8 @@ export class DBProvider {
   }
 
   private _database: SqlDatabase | undefined;
-  private tail: Promise<unknown> = Promise.resolve();
+  private busy = false;
+  private readonly waiting: Record<Lane, (() => void)[]> = { 'in-turn': [], 'when-idle': [] };
 
   constructor(private readonly platform: DBPlatform) {}
 
@@ -102,7 +110,26 @@ export class DBProvider {
   newQuestionBookmark = (bookmark: QuestionBookmark) => this.run((ops) => ops.newQuestionBookmark(bookmark));
   deleteQuestionBookmark = (questionId: number) => this.run((ops) => ops.deleteQuestionBookmark(questionId));
   getQuestionBookmarks = () => this.run((ops) => ops.getQuestionBookmarks());
-  getTestOptions = (optionIds: readonly number[]) => this.run((ops) => ops.getTestOptions(optionIds));
+  /**
+   * The stored showings of these options, newest first, at most ANSWER_HISTORY_LIMIT: the answer
+   * statistics, which no screen waits for before it is drawn. Read in small steps, each taken only
+   * when no other operation is waiting, so that an answer tapped meanwhile is stored at once: where
+   * the newest rows start (from the index alone), then the rows from there, a few options a step.
+   */
+  getTestOptions = async (optionIds: readonly number[]): Promise<TestOption[]> => {
+    if (optionIds.length <= OPTIONS_PER_STEP || optionIds.length > INDEXED_OPTION_LOOKUPS) return this.run((ops) => ops.getTestOptions(optionIds), 'when-idle');
+    const start = (await this.run((ops) => ops.answerHistoryStart(optionIds), 'when-idle')) ?? -1;
+    const steps: Promise<TestOption[]>[] = [];
+    for (let at = 0; at < optionIds.length; at += OPTIONS_PER_STEP) {
+      const part = optionIds.slice(at, at + OPTIONS_PER_STEP);
+      steps.push(this.run((ops) => ops.getTestOptionsFrom(part, start), 'when-idle'));
+    }
+    // Rows stored between the steps are newer still: the newest of all are kept.
+    return (await Promise.all(steps))
+      .flat()
+      .sort((a, b) => b.id - a.id)
+      .slice(0, ANSWER_HISTORY_LIMIT);
+  };
   getExamChartData = () => this.run((ops) => ops.getExamChartData());
   getIncorrectTestQuestionData = () => this.run((ops) => ops.getIncorrectTestQuestionData());
 
@@ -138,15 +165,31 @@ export class DBProvider {
       return change.result;
     });
 
-  private run<T>(work: (ops: DatabaseOperations) => Promise<T>): Promise<T> {
-    return this.serial(async () => work(new DatabaseOperations(await this.connection())));
+  private run<T>(work: (ops: DatabaseOperations) => Promise<T>, lane: Lane = 'in-turn'): Promise<T> {
+    return this.serial(async () => work(new DatabaseOperations(await this.connection())), lane);
   }
 
-  /** Queues `work` behind every operation started before it; a failure does not block the queue. */
-  private serial<T>(work: () => Promise<T>): Promise<T> {
-    const result = this.tail.then(work);
-    this.tail = result.catch(() => undefined);
-    return result;
+  /**
+   * Runs `work` when its turn comes, one operation at a time; a failure does not block the queue.
+   * In turn: behind every operation started before it. When idle: only once no operation in turn
+   * is waiting, for reads that nothing is held up for.
+   */
+  private serial<T>(work: () => Promise<T>, lane: Lane = 'in-turn'): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
+      this.waiting[lane].push(() => {
+        const done = new Promise<T>((settle) => settle(work()));
+        done.then(resolve, reject);
+        void done.catch(() => undefined).then(() => this.runNext());
+      });
+      if (!this.busy) this.runNext();
+    });
+  }
+
+  private runNext() {
+    const next = this.waiting['in-turn'].shift() ?? this.waiting['when-idle'].shift();
+    this.busy = next !== undefined;
+    // Started a moment later, as behind a settled operation: no work runs inside its caller's call.
+    if (next) void Promise.resolve().then(next);
   }
 
   private async connection(): Promise<SqlDatabase> {

@@ -12,7 +12,7 @@ import { CLEAR_ORDER, FIRST_ID, TABLES, type TableName } from './tables';
 /** Most answer-history rows read at once. */
 export const ANSWER_HISTORY_LIMIT = 5000;
 /** Up to this many option ids, the answer history is read through the option index. */
-const INDEXED_OPTION_LOOKUPS = 300;
+export const INDEXED_OPTION_LOOKUPS = 300;
 /** Completed exams that the readiness view looks at. */
 export const READINESS_EXAMS = 10;
 
@@ -128,6 +128,25 @@ export class DatabaseOperations {
       `SELECT * FROM TestOptions WHERE ${column} IN (SELECT value FROM json_each(?)) ORDER BY Id DESC LIMIT ${ANSWER_HISTORY_LIMIT}`,
       [idList(optionIds)],
     );
+    return rows.map(TestOption.fromMap);
+  }
+
+  /**
+   * The smallest `TestOption.id` among the newest ANSWER_HISTORY_LIMIT rows of these options, or
+   * undefined when they have fewer rows: `getTestOptions` holds exactly their rows from it on.
+   * Read from the option index alone.
+   */
+  async answerHistoryStart(optionIds: readonly number[]): Promise<number | undefined> {
+    const [row] = await this.db.query(
+      `SELECT Id FROM TestOptions WHERE OptionId IN (SELECT value FROM json_each(?)) ORDER BY Id DESC LIMIT 1 OFFSET ${ANSWER_HISTORY_LIMIT - 1}`,
+      [idList(optionIds)],
+    );
+    return row === undefined ? undefined : Number(row.Id);
+  }
+
+  /** The rows of these options from id `startId` on, newest first. */
+  async getTestOptionsFrom(optionIds: readonly number[], startId: number): Promise<TestOption[]> {
+    const rows = await this.db.query('SELECT * FROM TestOptions WHERE OptionId IN (SELECT value FROM json_each(?)) AND Id >= ? ORDER BY Id DESC', [idList(optionIds), startId]);
     return rows.map(TestOption.fromMap);
   }
 

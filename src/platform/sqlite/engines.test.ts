@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { FakeDocumentsFolder } from '#/platform/files/fake';
 import { shippedDatabase } from '#/testing/database';
 import { FakeSqlEngine } from './fake';
-import { classifyStorageError, ClosedDatabaseError, StorageError, type SqlDatabase, type SqlEngine } from './index';
+import { classifyStorageError, ClosedDatabaseError, StorageError, storageFaultInWords, type SqlDatabase, type SqlEngine } from './index';
 import { createNodeSqlEngine } from './node';
 
 /** An engine and the path of a database file it can open. */
@@ -93,5 +93,34 @@ describe('classifyStorageError', () => {
   it('passes a storage error through as it is', () => {
     const error = new StorageError('unsupported', 'no OPFS');
     expect(classifyStorageError(error, 'opening')).toBe(error);
+  });
+});
+
+describe('storageFaultInWords', () => {
+  const full = "the device's storage for the app is full. Free some space and try again.";
+  const held = "the app's storage is held by another tab or window of Lanevo. Close it and try again.";
+  const damaged = 'the stored data is damaged.';
+  const unusable = "the app's storage could not be used. Try again.";
+
+  it.each<[string, unknown, string]>([
+    // From the worker only the message reaches the page.
+    ["the pool's write into a full quota, as the page gets it", new Error("Failed to execute 'write' on 'FileSystemSyncAccessHandle': No space available for this operation"), full],
+    ["the browser's own quota error", new DOMException('The quota has been exceeded.', 'QuotaExceededError'), full],
+    ["SQLite's full database, as text", new Error('SQLITE_FULL: sqlite3 result code 13: database or disk is full'), full],
+    ['an access handle another tab holds', new DOMException("Failed to execute 'createSyncAccessHandle' on 'FileSystemFileHandle': Access Handles cannot be created", 'NoModificationAllowedError'), held],
+    ['a busy database', Object.assign(new Error('database is locked'), { code: 'SQLITE_BUSY' }), held],
+    ['a damaged file, as text', new Error('SQLITE_CORRUPT: sqlite3 result code 11: database disk image is malformed'), damaged],
+    ['a damaged file, with its code', Object.assign(new Error('sqlite3 result code 11'), { resultCode: 11 }), damaged],
+    ["better-sqlite3's input/output error", Object.assign(new Error('disk I/O error'), { code: 'SQLITE_IOERR_WRITE' }), unusable],
+    ['a storage error of start-up', new StorageError('in-use', 'Failed to execute something'), held],
+  ])('says %s in plain words', (_case, error, words) => {
+    expect(storageFaultInWords(error)).toBe(words);
+  });
+
+  it.each<[string, unknown, string]>([
+    ["the app's own error", new Error('the exam 5 is not stored'), 'the exam 5 is not stored'],
+    ['something thrown that is not an error', 'gone', 'gone'],
+  ])('keeps %s as it is', (_case, error, words) => {
+    expect(storageFaultInWords(error)).toBe(words);
   });
 });

@@ -118,6 +118,37 @@ export function classifyStorageError(error: unknown, doing: string): StorageErro
   return say('io', "The app's storage could not be used");
 }
 
+/** What a toast says after "could not be saved: " for each kind of storage fault. */
+const STORAGE_FAULTS_IN_WORDS: Record<StorageErrorKind, string> = {
+  quota: "the device's storage for the app is full. Free some space and try again.",
+  'in-use': "the app's storage is held by another tab or window of Lanevo. Close it and try again.",
+  corrupt: 'the stored data is damaged.',
+  io: "the app's storage could not be used. Try again.",
+  unsupported: "this browser cannot store the app's data.",
+};
+
+// Raw texts of storage faults as they reach the page from the worker, where only the message travels.
+const RAW_STORAGE_TEXT = /FileSystem|SyncAccessHandle|OPFS|SQLITE_[A-Z]+|sqlite3 result code|database disk image|not a database|disk I\/O|quota|no space|disk is full|expected to write \d+ bytes/i;
+
+/**
+ * The cause of a failed storage operation in plain words, for the end of a toast that names the
+ * operation ("The result could not be saved: " + this). A fault of storage (full, held by another
+ * tab, damaged, unusable) is said by its kind, never by the browser's or SQLite's own text; any
+ * other error is the app's own and keeps its message.
+ */
+export function storageFaultInWords(error: unknown): string {
+  const found = (typeof error === 'object' && error !== null ? error : {}) as { name?: unknown; code?: unknown; resultCode?: unknown; message?: unknown };
+  const text = typeof found.message === 'string' ? found.message : String(error);
+  const fromBrowser = typeof DOMException !== 'undefined' && error instanceof DOMException;
+  if (error instanceof StorageError || fromBrowser || sqliteCode(found) !== undefined || RAW_STORAGE_TEXT.test(text)) {
+    const { kind } = classifyStorageError(error, 'a storage operation');
+    // The worker sends a damaged file's fault as text only.
+    if (kind === 'io' && /SQLITE_(CORRUPT|NOTADB)|database disk image is malformed|not a database/i.test(text)) return STORAGE_FAULTS_IN_WORDS.corrupt;
+    return STORAGE_FAULTS_IN_WORDS[kind];
+  }
+  return text || String(error);
+}
+
 /** A batch as a transaction of one statement after another, for engines without a request cost. */
 export function runBatch(executor: SqlExecutor, statements: readonly SqlStatement[]): Promise<RunResult[]> {
   return runInTransaction(executor, async (tx) => {

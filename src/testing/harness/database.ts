@@ -8,7 +8,7 @@ import { TestQuestion } from '#/data/models/TestQuestion';
 import { configureWebPlatform } from '#/main/platform.web';
 import { describeStartupFailure } from '#/main/startupError';
 import { createWebDocumentsFolder } from '#/platform/files/web';
-import { fillExams, runDatabaseScenario } from './databaseScenario';
+import { fillExams, runDatabaseScenario, runFirstAnswerScenario } from './databaseScenario';
 
 const harness = {
   DBProvider,
@@ -18,6 +18,7 @@ const harness = {
   TestOption,
   TestQuestion,
   runDatabaseScenario,
+  runFirstAnswerScenario,
   fillExams,
   describeStartupFailure,
   documents: createWebDocumentsFolder(),

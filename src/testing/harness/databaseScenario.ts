@@ -158,3 +158,45 @@ export async function runDatabaseScenario(db: DBProvider, storedExams: number, {
   const examRowsRead = await time(() => Promise.all([db.getTestQuestions(oldest), db.getLearnerExamOptions(oldest)]));
   return { storedExams, createExam, answer, answerHistory, readiness, chart, examRows: examRowsRead };
 }
+
+/** The first answer of a freshly opened exam and the statistics read that opening starts, in milliseconds. */
+export interface FirstAnswerSamples {
+  storedExams: number;
+  /** From the tap to the answer stored. */
+  firstAnswer: number[];
+  /** From the opening to the statistics of every question read. */
+  statistics: number[];
+}
+
+/**
+ * Stores `storedExams` completed exams, then `runs` times: writes a new exam and opens it as the
+ * exam screen does (the statistics of all its questions' options are asked for, not awaited);
+ * one frame later the learner answers the first question.
+ */
+export async function runFirstAnswerScenario(db: DBProvider, storedExams: number, { runs = 9, pauseMs = 1000 }: ScenarioOptions = {}): Promise<FirstAnswerSamples> {
+  const next = seededRandom(storedExams + 7);
+  await fillExams(db, storedExams, next);
+  const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+  const firstAnswer: number[] = [];
+  const statistics: number[] = [];
+  for (let run = 0; run <= runs; run++) {
+    const exam = await db.newLearnerExamWithQuestions(newTest(false), examRows(next));
+    await pause(pauseMs);
+    const opened = performance.now();
+    const read = db.getTestOptions(exam.options.map((option) => option.optionId)).then(() => performance.now() - opened);
+    await pause(16);
+    const question = exam.questions[0];
+    const option = exam.options.find((candidate) => candidate.testQuestionId === question.id)!;
+    Object.assign(question, { isAnswered: true, isCorrect: true, selectedOption: option.optionId });
+    option.userSelected = true;
+    const tapped = performance.now();
+    await db.saveLearnerAnswer(question, option, exam.test);
+    const answered = performance.now() - tapped;
+    const readMs = await read;
+    // The first run warms the engine up.
+    if (run === 0) continue;
+    firstAnswer.push(answered);
+    statistics.push(readMs);
+  }
+  return { storedExams, firstAnswer, statistics };
+}

@@ -142,6 +142,17 @@ describe('deleting a penalty', () => {
     await expectMemoryAsStored(engine);
   });
 
+  it('refuses to delete a penalty of a complete test, in memory as stored', async () => {
+    const engine = await makePracticalEngine();
+    await engine.mark(80, 2);
+    engine.test.isComplete = true;
+    const before = await engine.stored();
+    expect(await engine.controller.DeletePenalty(section(80), engine.controller.penaltyOf(section(80))!)).toBe(false);
+    expect(await engine.stored()).toEqual(before);
+    expect(engine.test.roadPenalty).toBe(10);
+    await expectMemoryAsStored(engine);
+  });
+
   it('passes a test again once the total at its limit falls below it', async () => {
     const engine = await makePracticalEngine(2);
     for (const id of [179, 180, 187, 188]) await engine.mark(id);

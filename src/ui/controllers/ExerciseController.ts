@@ -12,6 +12,7 @@ import {
   type PracticalExamExercise,
   type PracticalExamExerciseSection,
 } from '#/data/models/practical';
+import { storageFaultInWords } from '#/platform/sqlite';
 import type { Toaster } from '#/platform/toast';
 import { markCheck, maximumCount, penaltyOf, scorePenalties, type CatalogueLookup, type PracticalScore } from './practicalRules';
 import { Controller } from './registry';
@@ -28,7 +29,6 @@ export const PENALTY_NOT_SAVED = 'The penalty could not be saved: ';
 export const PENALTY_NOT_DELETED = 'The penalty could not be deleted: ';
 export const PENALTIES_NOT_READ = 'The penalties could not be read: ';
 
-const cause = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** Tests with a mark or delete being written, over every controller: one change per test at a time. */
 const testsInFlight = new Set<number>();
@@ -106,7 +106,7 @@ export class ExerciseController extends Controller {
       runInAction(() => (this.penalties = rows));
       return rows;
     } catch (error) {
-      this.services.toast.show(PENALTIES_NOT_READ + cause(error));
+      this.services.toast.show(PENALTIES_NOT_READ + storageFaultInWords(error));
       return undefined;
     }
   }
@@ -191,7 +191,7 @@ export class ExerciseController extends Controller {
       this.commit(test, committed.score, committed.rows);
       return true;
     } catch (error) {
-      this.services.toast.show(failure + cause(error));
+      this.services.toast.show(failure + storageFaultInWords(error));
       return false;
     } finally {
       testsInFlight.delete(test.id);

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { QuestionBookmark } from '#/data/models/QuestionBookmark';
 import { fakeExits, makeExamEngine, makeQuestion } from '#/testing/exam';
 import { writeExam } from '#/ui/learners/screens/exam/examCreation';
-import { ADVANCE_DELAY_MS, ANSWER_NOT_SAVED, TIME_NOT_SAVED } from './QuestionController';
+import { ADVANCE_DELAY_MS, ANSWER_NOT_SAVED, BOOKMARK_NOT_SAVED, RESULT_NOT_SAVED, TIME_NOT_SAVED } from './QuestionController';
 
 const rules = (id: number, correct = 0) => makeQuestion(id, { category: 'Road Rules', correct });
 const signs = (id: number, correct = 0) => makeQuestion(id, { category: 'Road Signs', correct });
@@ -12,6 +12,21 @@ type Engine = Awaited<ReturnType<typeof makeExamEngine>>;
 
 async function storedTest(engine: Engine, id: number) {
   return engine.provider.getLearnerExam(id);
+}
+
+/** Every statement that changes the database from now on, in order. */
+function recordWrites(engine: Engine): string[] {
+  const writes: string[] = [];
+  engine.engine.failWhen = (sql) => {
+    if (!/^(SELECT|BEGIN|COMMIT|ROLLBACK)/i.test(sql)) writes.push(sql);
+    return false;
+  };
+  return writes;
+}
+
+/** The stored exam with all its rows, to compare before and after. */
+async function storedExam(engine: Engine, id: number) {
+  return { test: await storedTest(engine, id), questions: await engine.provider.getTestQuestions(id), options: await engine.provider.getLearnerExamOptions(id) };
 }
 
 describe('binding an exam', () => {
@@ -128,15 +143,37 @@ describe('the exam clock', () => {
     const engine = await makeExamEngine();
     const written = await engine.bind([rules(1)], { duration: 3600, timeLapsed });
     await engine.controller.completeTest();
-    const stored = await storedTest(engine, written.test.id);
+    const stored = await storedExam(engine, written.test.id);
 
-    engine.controller.bindExam({ ...written, test: stored!, questionId: 1, exits: engine.exits });
-    expect(engine.controller.elapsedSeconds).toBe(stored!.timeLapsed);
+    engine.controller.bindExam({ ...written, test: stored.test!, questionId: 1, exits: engine.exits });
+    const writes = recordWrites(engine);
+    expect(engine.controller.elapsedSeconds).toBe(timeLapsed);
     engine.clock.advance(seconds(7200));
+    expect(engine.controller.elapsedSeconds).toBe(timeLapsed);
+    engine.controller.checkClock();
     await engine.controller.checkAns(written.questions[0], written.questions[0].options[0].id);
     expect(await engine.controller.leaveExam()).toBe(true);
-    expect((await storedTest(engine, written.test.id))?.timeLapsed).toBe(stored!.timeLapsed);
+    await engine.settle();
+    // Not written again at all: a write of the same values would still be a second scoring or timing.
+    expect(writes).toEqual([]);
+    expect(await storedExam(engine, written.test.id)).toEqual(stored);
     expect(engine.exits.results).toBe(1);
+  });
+
+  it.each([
+    ['with time to spare', 59.4, 0],
+    ['half a second before the limit', 59.5, 0],
+    ['a millisecond before the limit', 59.999, 0],
+    ['at the limit', 60, 1],
+  ])('looking at the clock %s completes only once the limit is reached', async (_name, at, results) => {
+    const engine = await makeExamEngine();
+    await engine.bind([rules(1)], { duration: 60 });
+    // No timer fires (a hidden tab); only the look at the clock can complete the exam.
+    engine.clock.jump(seconds(at));
+    engine.controller.checkClock();
+    await engine.settle();
+    expect(engine.exits.results).toBe(results);
+    expect(engine.controller.test.isComplete).toBe(results === 1);
   });
 });
 
@@ -173,17 +210,30 @@ describe('answering', () => {
     expect(engine.controller.rowOf(1)).toMatchObject({ isAnswered: true, isCorrect: true });
   });
 
-  it('keeps the first answer: a second tap, or a tap on a finished exam, changes nothing', async () => {
+  it('keeps the first answer: a second tap changes nothing', async () => {
     const engine = await makeExamEngine();
     const questions = [rules(1), rules(2)];
     const written = await engine.bind(questions);
     const first = engine.controller.checkAns(questions[0], 11);
     const second = engine.controller.checkAns(questions[0], 12);
     await Promise.all([first, second]);
-    await engine.controller.completeTest();
-    await engine.controller.checkAns(questions[1], 21);
     const rows = await engine.provider.getTestQuestions(written.test.id);
     expect(rows.map((row) => row.selectedOption)).toEqual([11, 0]);
+  });
+
+  it('takes no answer in a finished exam, even for a question that reads unanswered', async () => {
+    const engine = await makeExamEngine();
+    const questions = [rules(1), rules(2)];
+    // Only the exam's own flag stands between the tap and a stored answer here.
+    const written = await engine.bind(questions, { isComplete: true });
+    await engine.settle();
+    const before = await storedExam(engine, written.test.id);
+    const writes = recordWrites(engine);
+    await engine.controller.checkAns(questions[1], 21);
+    await engine.settle();
+    expect(writes).toEqual([]);
+    expect(engine.controller.rowOf(2)).toMatchObject({ isAnswered: false, selectedOption: 0 });
+    expect(await storedExam(engine, written.test.id)).toEqual(before);
   });
 
   it.each([
@@ -208,6 +258,19 @@ describe('answering', () => {
     await engine.settle();
     engine.clock.advance(ADVANCE_DELAY_MS * 2);
     expect(engine.controller.questionNumber).toBe(expectedNumber);
+  });
+
+  it('takes no step behind a dialog open over the question when the three seconds end', async () => {
+    const engine = await makeExamEngine();
+    const questions = [rules(1), rules(2)];
+    await engine.bind(questions);
+    await engine.controller.checkAns(questions[0], 11);
+    engine.exits.dialogOpen = true;
+    engine.clock.advance(ADVANCE_DELAY_MS);
+    expect(engine.controller.currentQuestion?.id).toBe(1);
+    engine.exits.dialogOpen = false;
+    engine.clock.advance(ADVANCE_DELAY_MS);
+    expect(engine.controller.currentQuestion?.id).toBe(1);
   });
 
   it('stays on the last question after its answer', async () => {
@@ -283,20 +346,86 @@ describe('completion', () => {
     expect(rows.map((row) => row.selectedOption)).toEqual([11, 0, 31, 0]);
   });
 
-  it('shows the results of a finished exam without scoring it again', async () => {
+  it('shows the results of a finished exam without scoring or writing it again', async () => {
     const engine = await makeExamEngine();
     const written = await engine.bind([rules(1)]);
     engine.clock.advance(seconds(5));
     await engine.controller.completeTest();
-    const stored = await storedTest(engine, written.test.id);
-    engine.controller.bindExam({ ...written, test: stored!, questionId: 1, exits: engine.exits });
+    const stored = await storedExam(engine, written.test.id);
+    engine.controller.bindExam({ ...written, test: stored.test!, questionId: 1, exits: engine.exits });
+    // A second scoring would now give 100 %.
+    engine.controller.rowOf(1)!.isCorrect = true;
+    const writes = recordWrites(engine);
     engine.clock.advance(seconds(5));
     engine.controller.showResults();
     await engine.controller.completeTest();
     await engine.settle();
     expect(engine.exits.results).toBe(3);
-    expect(await storedTest(engine, written.test.id)).toEqual(stored);
-    expect(stored).toMatchObject({ isComplete: true, timeLapsed: 5, percentage: 0 });
+    expect(writes).toEqual([]);
+    expect(engine.controller.test).toMatchObject({ isComplete: true, timeLapsed: 5, percentage: 0 });
+    expect(await storedExam(engine, written.test.id)).toEqual(stored);
+  });
+
+  it('leaves every question of the exam in memory answered, as the review reopens them from there', async () => {
+    const engine = await makeExamEngine();
+    const questions = [rules(1), rules(2), signs(3)];
+    await engine.bind(questions);
+    await engine.controller.checkAns(questions[1], 21);
+    await engine.controller.completeTest();
+    expect(engine.controller.testQuestions.map((row) => [row.questionId, row.isAnswered])).toEqual([
+      [1, true],
+      [2, true],
+      [3, true],
+    ]);
+    expect(engine.controller.testQuestions.map((row) => row.selectedOption)).toEqual([0, 21, 0]);
+  });
+});
+
+describe('a result that cannot be stored', () => {
+  it.each([
+    ['"Complete" is tapped', (engine: Engine) => void engine.controller.completeTest(), 30],
+    ['the time runs out', (engine: Engine) => engine.clock.advance(seconds(30)), 60],
+  ])('when %s, keeps the exam open, in memory as stored, says so, and the next "Complete" stores it', async (_name, complete, timeUsed) => {
+    const engine = await makeExamEngine();
+    const questions = [rules(1), signs(2)];
+    const written = await engine.bind(questions, { duration: 60 });
+    await engine.controller.checkAns(questions[0], 11);
+    engine.clock.advance(seconds(30));
+    await engine.settle();
+    const before = await storedExam(engine, written.test.id);
+    // The answered marks go first in the same transaction: they must be rolled back too.
+    engine.engine.failWhen = (sql) => sql.startsWith('UPDATE Tests');
+
+    complete(engine);
+    await engine.settle();
+    expect(engine.toast.messages).toEqual([expect.stringContaining(RESULT_NOT_SAVED)]);
+    expect(engine.exits.results).toBe(0);
+    engine.engine.failWhen = undefined;
+    expect(await storedExam(engine, written.test.id)).toEqual(before);
+    expect({ ...engine.controller.test }).toEqual({ ...before.test });
+    expect(engine.controller.testQuestions.map((row) => row.isAnswered)).toEqual(before.questions.map((row) => row.isAnswered));
+
+    await engine.controller.completeTest();
+    expect(engine.exits.results).toBe(1);
+    expect(await storedTest(engine, written.test.id)).toMatchObject({ isComplete: true, percentage: 50, timeLapsed: timeUsed });
+    expect((await engine.provider.getTestQuestions(written.test.id)).every((row) => row.isAnswered)).toBe(true);
+  });
+
+  it('keeps the clock of an exam whose "Complete" failed running as if it had never stopped', async () => {
+    const engine = await makeExamEngine();
+    await engine.bind([rules(1)], { duration: 600 });
+    await engine.settle();
+    engine.clock.advance(seconds(100));
+    engine.engine.failWhen = (sql) => sql.startsWith('UPDATE Tests');
+    await engine.controller.completeTest();
+    expect(engine.controller.clockRunning).toBe(true);
+    engine.clock.advance(seconds(10));
+    expect(engine.controller.elapsedSeconds).toBe(110);
+    // Still an exam that takes answers and completes by itself.
+    engine.engine.failWhen = undefined;
+    engine.clock.advance(seconds(490));
+    await engine.settle();
+    expect(engine.exits.results).toBe(1);
   });
 });
 
@@ -372,6 +501,24 @@ describe('bookmarks', () => {
     await Promise.all(Array.from({ length: taps }, () => engine.controller.setQuestionBookMark()));
     expect((await engine.provider.getQuestionBookmarks()).map((bookmark) => bookmark.questionId)).toEqual(expected);
     expect(engine.controller.isBookmarked).toBe(expected.length > 0);
+  });
+
+  it.each([
+    ['saving', 'INSERT', []],
+    ['removing', 'DELETE', [7]],
+  ])('a failed %s is told and leaves the bookmark in memory as stored', async (_name, statement, stored) => {
+    const engine = await makeExamEngine();
+    for (const questionId of stored) await engine.provider.newQuestionBookmark(new QuestionBookmark(questionId));
+    await engine.bind([rules(7)]);
+    await engine.settle();
+    engine.engine.failWhen = (sql) => sql.startsWith(statement);
+    await engine.controller.setQuestionBookMark();
+    await engine.settle();
+    expect(engine.toast.messages).toEqual([expect.stringContaining(BOOKMARK_NOT_SAVED)]);
+    engine.engine.failWhen = undefined;
+    expect((await engine.provider.getQuestionBookmarks()).map((bookmark) => bookmark.questionId)).toEqual(stored);
+    expect(engine.controller.questionBookmarks.map((bookmark) => bookmark.questionId)).toEqual(stored);
+    expect(engine.controller.isBookmarked).toBe(stored.length > 0);
   });
 
   it('removes every stored bookmark of the question, and follows the page', async () => {

@@ -3,11 +3,12 @@ import type { DBProvider } from '#/data/database/DBProvider';
 import type { Question } from '#/data/models/Question';
 import { QuestionBookmark } from '#/data/models/QuestionBookmark';
 import { getCategoriesData } from '#/data/models/questions';
-import type { Test } from '#/data/models/Test';
+import { Test } from '#/data/models/Test';
 import { TestOption } from '#/data/models/TestOption';
 import type { TestQuestion } from '#/data/models/TestQuestion';
 import type { Clock, TimerHandle } from '#/platform/clock';
 import { SpeechUnavailableError, type Speech } from '#/platform/speech';
+import { storageFaultInWords } from '#/platform/sqlite';
 import type { Toaster } from '#/platform/toast';
 import { ExamClock } from './ExamClock';
 import { getTendency, scoreExam, type Tendency } from './examRules';
@@ -31,6 +32,8 @@ export interface ExamExits {
   showResults(): void;
   /** Closes the exam screen. */
   leave(): void;
+  /** Whether something is open over the exam screen (a dialog): no automatic step happens behind it. */
+  covered(): boolean;
 }
 
 /** What the active-exam screen binds: the stored exam, its bank questions and where to open. */
@@ -102,6 +105,8 @@ export class QuestionController extends Controller {
   /** Set once the bound exam is being completed or left, so neither happens twice. */
   private finishing = false;
   private historyRead = 0;
+  /** The result being stored, so that two completions write it once. */
+  private scoring: { test: Test; done: Promise<boolean> } | undefined;
   private bookmarkQueue: Promise<void> = Promise.resolve();
 
   constructor(private readonly services: QuestionControllerServices) {
@@ -236,7 +241,7 @@ export class QuestionController extends Controller {
       this.mergeAnswersIntoHistory();
       this.update();
     } catch (error) {
-      if (read === this.historyRead) this.services.toast.show(HISTORY_NOT_READ + cause(error));
+      if (read === this.historyRead) this.services.toast.show(HISTORY_NOT_READ + storageFaultInWords(error));
     }
     if (read === this.historyRead) await this.reloadQuestionBookmarks();
   }
@@ -322,7 +327,7 @@ export class QuestionController extends Controller {
    * An answer is final; in review mode, in a complete exam, or once the exam is ending, nothing
    * happens. The question and option rows and the exam's time used are written in one transaction:
    * if that fails, the answer is taken back (the question stays open) and a toast says why. Three seconds later the
-   * pager moves on, unless the page has changed or the exam has ended by then.
+   * pager moves on, unless the page has changed, the exam has ended or a dialog is open over it by then.
    */
   async checkAns(question: Question, optionId: number): Promise<void> {
     if (!this.isTest || !this._test || this._test.isComplete || this.finishing) return;
@@ -357,7 +362,7 @@ export class QuestionController extends Controller {
       // A history read that finished meanwhile has counted the answer: take it back there too.
       this.unmarkInHistory(option);
       this._selectedAns = before.selectedAns;
-      this.services.toast.show(ANSWER_NOT_SAVED + cause(error));
+      this.services.toast.show(ANSWER_NOT_SAVED + storageFaultInWords(error));
       this.update();
       return;
     }
@@ -367,54 +372,82 @@ export class QuestionController extends Controller {
       this.cancelAdvance();
       this.advanceTimer = this.services.clock.setTimeout(() => {
         this.advanceTimer = undefined;
-        if (this.questionNumber === shownAt) this.nextQuestion();
+        // A dialog over the question asks about the question it was opened on.
+        if (this.questionNumber === shownAt && !this.exits?.covered()) this.nextQuestion();
       }, ADVANCE_DELAY_MS);
     }
     this.update();
   }
 
   /**
-   * Scores the bound exam once and marks it complete, every question answered, with the time used;
-   * then writes the exam row and the answered marks in one transaction. A failed write is told in
-   * a toast; the result in memory stands. Resolves when the write is done.
+   * Scores the bound exam and stores it complete, every question answered, with the time used (the
+   * exam row and the answered marks in one transaction). Only once that is stored does memory
+   * follow, so a failed write leaves the exam open in memory as in storage and is told in a toast.
+   * A complete exam is not scored again; a second call while one is being written joins it. Gives
+   * whether the exam is complete.
    */
-  calculateTest(): Promise<void> {
+  calculateTest(): Promise<boolean> {
     const test = this.test;
-    if (test.isComplete) return Promise.resolve();
+    if (test.isComplete) return Promise.resolve(true);
+    if (this.scoring?.test === test) return this.scoring.done;
     const score = scoreExam(this.testQuestions, this.questions, getCategoriesData());
-    test.timeLapsed = this.elapsedSeconds;
-    this._clock?.stop();
-    test.isComplete = true;
-    test.passed = score.passed;
-    test.percentage = score.percentage;
-    test.roadRules = score.roadRules;
-    test.roadSigns = score.roadSigns;
-    test.vehicleControls = score.vehicleControls;
-    for (const row of this.testQuestions) row.isAnswered = true;
-    this.update();
-    return this.services.db
+    const rows = this.testQuestions;
+    const scored = new Test({ ...test, timeLapsed: this.elapsedSeconds, isComplete: true, ...score });
+    const done = this.services.db
       .transaction(async (tx) => {
-        await tx.updateLearnerExamQuestionAsAnswered(test.id);
-        await tx.updateLearnerExam(test);
+        await tx.updateLearnerExamQuestionAsAnswered(scored.id);
+        if ((await tx.updateLearnerExam(scored)) === 0) throw new Error(`the exam ${scored.id} is not stored`);
       })
-      .catch((error: unknown) => this.services.toast.show(RESULT_NOT_SAVED + cause(error)));
+      .then(
+        () => {
+          Object.assign(test, scored);
+          for (const row of rows) row.isAnswered = true;
+          if (this._test === test) this._clock?.stop();
+          this.update();
+          return true;
+        },
+        (error: unknown) => {
+          this.services.toast.show(RESULT_NOT_SAVED + storageFaultInWords(error));
+          return false;
+        },
+      )
+      .finally(() => {
+        if (this.scoring?.done === done) this.scoring = undefined;
+      });
+    this.scoring = { test, done };
+    return done;
   }
 
   /**
-   * Ends the bound exam: scores it, stops the clock, the pending move and reading aloud, and has the
-   * screen show the results in its place. Runs once per binding, whether the user or the clock
-   * asks; a complete exam shows its results without being scored again.
+   * Ends the bound exam: stops the clock, the pending move and reading aloud, scores and stores it,
+   * and once it is stored has the screen show the results in its place. Runs once at a time per
+   * binding, whether the user or the clock asks; a complete exam shows its results without being
+   * scored again. When the result cannot be stored the exam stays open (its clock goes on as if it
+   * had never stopped, unless its time is up) and a second "Complete" tries again.
    */
   async completeTest(): Promise<void> {
     if (this.finishing || !this._test) return;
     this.finishing = true;
     this.cancelAdvance();
     const stopped = this.SpeakStop();
-    const written = this.calculateTest();
-    this.stopAnimation();
+    const clock = this._clock;
+    const running = this.clockRunning;
+    const stoppedAt = this.services.clock.now();
+    // Stopped before the score takes its time, so the time stored is the time of the tap.
+    clock?.stop();
+    const complete = await this.calculateTest();
     await stopped;
-    this.exits?.showResults();
-    await written;
+    // A newer binding owns the controller now: nothing of this exam may show or restart.
+    if (clock !== this._clock) return;
+    if (complete) {
+      this.exits?.showResults();
+      return;
+    }
+    this.finishing = false;
+    if (running) {
+      clock?.start(stoppedAt);
+      clock?.check();
+    }
   }
 
   /**
@@ -440,7 +473,7 @@ export class QuestionController extends Controller {
         await this.services.db.updateLearnerExam(test);
       } catch (error) {
         test.timeLapsed = before;
-        this.services.toast.show(TIME_NOT_SAVED + cause(error));
+        this.services.toast.show(TIME_NOT_SAVED + storageFaultInWords(error));
         // A newer binding owns the controller now: nothing of this exam may restart.
         if (clock !== this._clock) return false;
         this.finishing = false;
@@ -473,7 +506,7 @@ export class QuestionController extends Controller {
         this.applyBookmarks(bookmarks);
         return;
       } catch (error) {
-        this.services.toast.show(BOOKMARKS_NOT_READ + cause(error));
+        this.services.toast.show(BOOKMARKS_NOT_READ + storageFaultInWords(error));
       }
     }
     this.applyBookmarks(this.questionBookmarks);
@@ -572,7 +605,7 @@ export class QuestionController extends Controller {
       if (saved) await db.deleteQuestionBookmark(questionId);
       else await db.newQuestionBookmark(new QuestionBookmark(questionId));
     } catch (error) {
-      toast.show(BOOKMARK_NOT_SAVED + cause(error));
+      toast.show(BOOKMARK_NOT_SAVED + storageFaultInWords(error));
       return;
     }
     // What was just stored holds even if reading the bookmarks back fails.

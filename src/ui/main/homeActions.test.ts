@@ -28,7 +28,7 @@ describe('Clear Data', () => {
         throw new Error('disk I/O error');
       },
     });
-    expect(toast.messages).toEqual([`${CLEAR_FAILED_MESSAGE}disk I/O error`]);
+    expect(toast.messages).toEqual([`${CLEAR_FAILED_MESSAGE}the app's storage could not be used. Try again.`]);
     expect(navigator.stack).toHaveLength(1);
   });
 });

@@ -2,6 +2,7 @@ import { DBProvider } from '#/data/database/DBProvider';
 import { services } from '#/main/services';
 import { settings } from '#/main/settings';
 import { rootNavigatorKey } from '#/nav';
+import { storageFaultInWords } from '#/platform/sqlite';
 import { createDialog } from '#/ui/learners/screens/components/createDialog';
 import { contactLink, openCheckedLink, openLink, platformLinks, SHARE_SUBJECT, shareText } from './drawerActions';
 
@@ -50,7 +51,7 @@ export async function ClearData(db: Pick<DBProvider, 'deleteData'> = DBProvider.
   try {
     await db.deleteData();
   } catch (error) {
-    services.toast.show(CLEAR_FAILED_MESSAGE + (error instanceof Error ? error.message : String(error)));
+    services.toast.show(CLEAR_FAILED_MESSAGE + storageFaultInWords(error));
     return;
   }
   rootNavigatorKey.currentState.showDialog(createDialog('Data Cleared', 'All data cleared successfully!', 'Ok', () => {}));

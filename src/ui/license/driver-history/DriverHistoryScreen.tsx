@@ -10,6 +10,7 @@ import { changeStatusColor, lineClamp } from '#/main/utils/AppWidget';
 import { SingleFlight } from '#/main/utils/SingleFlight';
 import { boldTextStyle } from '#/main/utils/textStyles';
 import { rootNavigatorKey } from '#/nav';
+import { storageFaultInWords } from '#/platform/sqlite';
 import { LearnerScreen } from '#/ui/learners/screens/components/LearnerScreen';
 import { BannerLayout } from '#/ui/license/self-exam/BannerLayout';
 import { ActiveSelfExamScreen } from '#/ui/license/self-exam/ActiveSelfExamScreen';
@@ -37,7 +38,7 @@ export function DriverHistoryScreen() {
     let live = true;
     DBProvider.db.getDriverExams().then(
       (rows) => live && setTests(rows),
-      (error: unknown) => services.toast.show(HISTORY_NOT_READ + (error instanceof Error ? error.message : String(error))),
+      (error: unknown) => services.toast.show(HISTORY_NOT_READ + storageFaultInWords(error)),
     );
     return () => void (live = false);
   }, []);

@@ -4,6 +4,7 @@ import { getPracticalExamExerciseSections } from '#/data/models/practical';
 import { services } from '#/main/services';
 import { appStore } from '#/main/store/AppStore';
 import { changeStatusColor } from '#/main/utils/AppWidget';
+import { storageFaultInWords } from '#/platform/sqlite';
 import { PENALTIES_NOT_READ } from '#/ui/controllers/ExerciseController';
 import { LearnerScreen } from '#/ui/learners/screens/components/LearnerScreen';
 import { BannerLayout } from './BannerLayout';
@@ -26,7 +27,7 @@ export function ActiveExamPenaltyScreen({ testId }: { testId: number }) {
     let live = true;
     DBProvider.db.getDriverPenalties(testId).then(
       (rows) => live && setEntries(penaltyLog(rows, sections)),
-      (error: unknown) => services.toast.show(PENALTIES_NOT_READ + (error instanceof Error ? error.message : String(error))),
+      (error: unknown) => services.toast.show(PENALTIES_NOT_READ + storageFaultInWords(error)),
     );
     return () => void (live = false);
   }, [testId, sections]);

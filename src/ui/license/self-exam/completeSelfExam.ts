@@ -1,5 +1,6 @@
 import type { DBProvider } from '#/data/database/DBProvider';
 import { DriverTest } from '#/data/models/DriverTest';
+import { storageFaultInWords } from '#/platform/sqlite';
 import type { Toaster } from '#/platform/toast';
 import type { ExerciseController } from '#/ui/controllers/ExerciseController';
 
@@ -15,7 +16,7 @@ export async function completeSelfExam(controller: Pick<ExerciseController, 'tes
   try {
     if ((await db.updateDriverExam(new DriverTest({ ...test, isComplete: true }))) === 0) throw new Error(`the practical test ${test.id} is not stored`);
   } catch (error) {
-    toast.show(EXAM_NOT_COMPLETED + (error instanceof Error ? error.message : String(error)));
+    toast.show(EXAM_NOT_COMPLETED + storageFaultInWords(error));
     return false;
   }
   test.isComplete = true;

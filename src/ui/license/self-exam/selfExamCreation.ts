@@ -4,6 +4,7 @@ import type { DBProvider } from '#/data/database/DBProvider';
 import { DriverTest } from '#/data/models/DriverTest';
 import { getPracticalExams } from '#/data/models/practical';
 import type { LoadingOverlayControl } from '#/main/utils/LoadingOverlay';
+import { storageFaultInWords } from '#/platform/sqlite';
 import type { Toaster } from '#/platform/toast';
 import { EXAM_NOT_CREATED } from '#/ui/learners/screens/exam/examCreation';
 
@@ -38,7 +39,7 @@ export async function storeSelfExam(test: () => DriverTest, steps: StoreSteps): 
   try {
     return await steps.db.newDriverExam(test());
   } catch (error) {
-    steps.toast.show(EXAM_NOT_CREATED + (error instanceof Error ? error.message : String(error)));
+    steps.toast.show(EXAM_NOT_CREATED + storageFaultInWords(error));
     return undefined;
   }
 }

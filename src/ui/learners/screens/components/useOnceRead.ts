@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { services } from '#/main/services';
+import { storageFaultInWords } from '#/platform/sqlite';
 
 /**
  * What `read` gives, read once when the screen opens; undefined until it has arrived. A failed read
@@ -11,7 +12,7 @@ export function useOnceRead<T>(read: () => Promise<T>, failure: string): T | und
     let open = true;
     read().then(
       (result) => open && setValue(result),
-      (error: unknown) => open && services.toast.show(failure + (error instanceof Error ? error.message : String(error))),
+      (error: unknown) => open && services.toast.show(failure + storageFaultInWords(error)),
     );
     return () => {
       open = false;

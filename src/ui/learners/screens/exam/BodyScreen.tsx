@@ -1,13 +1,13 @@
 import { IonIcon } from '@ionic/react';
 import { list } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import 'swiper/css';
 import { appStore } from '#/main/store/AppStore';
 import { css } from '#/main/utils/colors';
-import { rootNavigatorKey } from '#/nav';
+import { canTakeFocus, rootNavigatorKey } from '#/nav';
 import { spokenText } from '#/ui/controllers/examRules';
 import { questionController } from '#/ui/controllers/questionControllerInstance';
 import { createDialog } from '#/ui/learners/screens/components/createDialog';
@@ -111,6 +111,18 @@ const QuestionPager = observer(function QuestionPager() {
     if (!swiper) return undefined;
     return pager.attach({ slideTo: (index, ms) => swiper.slideTo(index, ms) });
   }, [pager, swiper]);
+
+  // The page left behind turns inert, and focus on it would fall to the page body: it goes to the
+  // new question's card instead. Focus elsewhere (the app bar's "Skip", a dialog) stays where it is.
+  const shown = useRef(current);
+  useEffect(() => {
+    // A new binding re-keys the pager: the instance of the one before is gone with its element.
+    if (!swiper || swiper.destroyed || shown.current === current) return;
+    shown.current = current;
+    const at = document.activeElement;
+    const fell = at === null || at === document.body || (swiper.el.contains(at) && !canTakeFocus(at));
+    if (fell) swiper.slides[current]?.querySelector<HTMLElement>('.question-card')?.focus({ preventScroll: true });
+  }, [current, swiper]);
 
   return (
     <Swiper

@@ -116,12 +116,13 @@ function openExitDialog(controller: QuestionController) {
   );
 }
 
-/** Asks "Report Question" and on "Yes" opens the report e-mail about the current question. */
+/** Asks "Report Question" and on "Yes" opens the report e-mail about the question shown when asked. */
 export function openReportDialog(controller: QuestionController) {
+  const question = controller.currentQuestion;
   rootNavigatorKey.currentState.showDialog(
     createDialog('Report Question', 'Something wrong? Would you like to report the current question?', 'No', () => {}, {
       successMsg: 'Yes',
-      successFunc: () => void reportQuestion(controller),
+      successFunc: () => void reportQuestion(controller, question),
     }),
   );
 }

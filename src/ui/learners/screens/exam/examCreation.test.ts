@@ -109,6 +109,17 @@ describe('the creation procedure', () => {
     expect(opened).toEqual([]);
   });
 
+  it('tells a full storage in plain words, not in the words of the browser', async () => {
+    const db = await database();
+    const { steps, toast } = creationSteps(db);
+    db.engine.failWhen = (sql) => {
+      if (sql.startsWith('INSERT Into TestOptions')) throw new Error("Failed to execute 'write' on 'FileSystemSyncAccessHandle': No space available for this operation");
+      return false;
+    };
+    expect(await writeAndOpenExam(() => officialExam('Hand Written', 'Light Vehicle'), steps)).toBeUndefined();
+    expect(toast.messages).toEqual([`${EXAM_NOT_CREATED}the device's storage for the app is full. Free some space and try again.`]);
+  });
+
   it('tells an exam that cannot be built, such as a retry of a question no longer in the bank', async () => {
     const db = await database();
     const { steps, overlay, toast } = creationSteps(db);

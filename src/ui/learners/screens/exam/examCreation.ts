@@ -1,6 +1,7 @@
 // Which questions a new exam holds, and writing it: the plain part of exam creation.
 import type { DBProvider } from '#/data/database/DBProvider';
 import type { LoadingOverlayControl } from '#/main/utils/LoadingOverlay';
+import { storageFaultInWords } from '#/platform/sqlite';
 import type { Toaster } from '#/platform/toast';
 import type { CategoryName } from '#/data/models/bankNames';
 import type { PreExam } from '#/data/models/PreExam';
@@ -167,7 +168,7 @@ export async function writeAndOpenExam(exam: NewExam | (() => NewExam), steps: C
     if (request.picks.length === 0) throw new Error('the exam has no questions');
     written = await writeExam(steps.db, request);
   } catch (error) {
-    steps.toast.show(EXAM_NOT_CREATED + (error instanceof Error ? error.message : String(error)));
+    steps.toast.show(EXAM_NOT_CREATED + storageFaultInWords(error));
     return undefined;
   } finally {
     steps.overlay.hide();

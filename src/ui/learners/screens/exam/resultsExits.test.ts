@@ -66,6 +66,18 @@ describe('the results taking the place of the exam', () => {
     expect(exam.isActive).toBe(false);
   });
 
+  it.each<[string, ('dialog' | 'screen')[], boolean]>([
+    ['nothing', [], false],
+    ['a dialog', ['dialog'], true],
+    ['a screen', ['screen'], true],
+  ])('counts the exam screen covered while %s is open over it', async (_case, above, covered) => {
+    const { navigator, exits, closed } = examWith(above);
+    expect(exits.covered()).toBe(covered);
+    while (navigator.top?.content !== 'exam') navigator.top?.close();
+    expect(exits.covered()).toBe(false);
+    await Promise.all(closed);
+  });
+
   it('closes the exam and tells the user when no results screen is built', () => {
     examScreens.results = undefined;
     const { navigator, exits, told } = examWith(['dialog']);

@@ -14,7 +14,7 @@ export function mainPop(navigator: Navigator = rootNavigatorKey.currentState): v
 /**
  * How the exam screen of `route` goes: the results take its place, after every route above it
  * (dialogs, a report screen) has closed; leaving closes it alone. Without a results screen built,
- * the exam screen closes and `noResults` tells the user.
+ * the exam screen closes and `noResults` tells the user. Any route above it covers it.
  */
 export function examExits(route: Route<any>, noResults: () => void): ExamExits {
   return {
@@ -32,6 +32,9 @@ export function examExits(route: Route<any>, noResults: () => void): ExamExits {
     },
     leave() {
       route.close();
+    },
+    covered() {
+      return route.isActive && route.navigator.top !== route;
     },
   };
 }

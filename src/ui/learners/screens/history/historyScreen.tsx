@@ -7,6 +7,7 @@ import { appStore } from '#/main/store/AppStore';
 import { changeStatusColor, lineClamp } from '#/main/utils/AppWidget';
 import { css } from '#/main/utils/colors';
 import { rootNavigatorKey } from '#/nav';
+import { storageFaultInWords } from '#/platform/sqlite';
 import { LearnerScreen } from '#/ui/learners/screens/components/LearnerScreen';
 import { ReusableSmallBanner } from '#/ui/learners/screens/components/ReusableSmallBanner';
 import { singleFlight } from '#/ui/learners/screens/components/singleFlight';
@@ -39,7 +40,7 @@ export function LearnerHistoryScreen() {
         const exam = await readStoredExam(DBProvider.db, testId, getQuestionsData());
         void rootNavigatorKey.currentState.push(<ExamDetailScreen {...exam} />, 'scale');
       } catch (error) {
-        services.toast.show(error instanceof UnreadableExamError ? error.message : EXAM_NOT_OPENED + (error instanceof Error ? error.message : String(error)));
+        services.toast.show(error instanceof UnreadableExamError ? error.message : EXAM_NOT_OPENED + storageFaultInWords(error));
       }
     }),
   );
