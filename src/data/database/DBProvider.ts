@@ -274,7 +274,7 @@ export class DBProvider {
     }
     if (stored.length === 0) return true;
     const shipped = await this.platform.assets.bytes(DATABASE_ASSET);
-    return stored.length <= shipped.length && stored.every((byte, index) => byte === shipped[index]);
+    return stored.length <= shipped.length && stored.every((byte, index) => byte === shipped[index] || REWRITTEN_ON_OPEN.has(index));
   }
 
   private async copyShippedDatabase(path: string) {
@@ -282,6 +282,13 @@ export class DBProvider {
     await this.platform.files.write(path, bytes);
   }
 }
+
+/**
+ * The bytes of the file header that opening a file rewrites without a row of data: the journal
+ * mode (18-19), the change counter (24-27), the user version (60-63) and the writer's counter and
+ * version (92-99).
+ */
+const REWRITTEN_ON_OPEN = new Set([18, 19, 24, 25, 26, 27, 60, 61, 62, 63, 92, 93, 94, 95, 96, 97, 98, 99]);
 
 /** Names the first table or column the file lacks, or gives undefined when all six are whole. */
 async function missingTables(db: SqlDatabase): Promise<string | undefined> {
