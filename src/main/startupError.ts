@@ -49,16 +49,22 @@ export function showStartupError(root: HTMLElement, cause: string, kind?: Storag
   } else if (ways && kind === 'corrupt') {
     const offer = actions(button('Start Afresh', () => offer.replaceWith(confirmation)));
     const confirmation = document.createElement('div');
-    const cancel = button('Cancel', () => confirmation.replaceWith(offer));
-    const confirm = button('Delete and Start Afresh', async () => {
-      confirm.disabled = true;
-      cancel.disabled = true;
-      try {
-        await ways.startAfresh();
-      } catch (error) {
-        confirmation.replaceWith(paragraph(`The stored data could not be deleted: ${describeStartupFailure(error)}`), offer);
-      }
-    });
+    const cancel = button('Cancel', () => confirmation.replaceWith(offer), 'secondary');
+    const confirm = button(
+      'Delete and Start Afresh',
+      async () => {
+        confirm.disabled = true;
+        cancel.disabled = true;
+        try {
+          await ways.startAfresh();
+        } catch (error) {
+          confirm.disabled = false;
+          cancel.disabled = false;
+          confirmation.replaceWith(paragraph(`The stored data could not be deleted: ${describeStartupFailure(error)}`), offer);
+        }
+      },
+      'destructive',
+    );
     confirmation.append(paragraph(CONFIRM_AFRESH), actions(cancel, confirm));
     screen.append(paragraph(DAMAGED_HINT), offer);
   } else {
@@ -72,9 +78,10 @@ function paragraph(text: string) {
   return element;
 }
 
-function button(label: string, onClick: () => void) {
+function button(label: string, onClick: () => void, className?: string) {
   const element = document.createElement('button');
   element.type = 'button';
+  if (className) element.className = className;
   element.textContent = label;
   element.addEventListener('click', onClick);
   return element;
