@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openApp, openDatabaseHarness, storedTables, waitForCheckpoint, waitForHome, writeOneOfEach } from './helpers';
+import { limitStorage, openApp, openDatabaseHarness, storedTables, waitForCheckpoint, waitForHome, writeOneOfEach } from './helpers';
 
 test('the app page opens the database in the browser', async ({ page }) => {
   await page.goto('/');
@@ -124,14 +124,8 @@ test('an answer is stored whole or not at all by the worker engine', async ({ pa
 });
 
 test('storage that fills up while the first copy is written is named as full', async ({ page, context }) => {
-  await openDatabaseHarness(page);
-  // The storage pool is set up first; then room is left for less than the database file.
-  const usage = await page.evaluate(async () => {
-    await window.lanevo.documents.exists('/veltoprod.db');
-    return (await navigator.storage.estimate()).usage ?? 0;
-  });
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Storage.overrideQuotaForOrigin', { origin: new URL(page.url()).origin, quotaSize: usage + 16_384 });
+  // Room is left for less than the database file.
+  await limitStorage(page, context, 16_384);
   const failure = await page.evaluate(() =>
     window.lanevo.DBProvider.db.initDB().then(
       () => 'opened',

@@ -138,6 +138,24 @@ export async function sql(page: Page, statement: string, args: unknown[] = [], t
   );
 }
 
+/**
+ * On the database page: sets up the storage pool, then leaves the origin `room` bytes beyond what
+ * it uses. Gives the function that lifts the limit.
+ */
+export async function limitStorage(page: Page, context: BrowserContext, room: number): Promise<() => Promise<void>> {
+  await openDatabaseHarness(page);
+  const usage = await page.evaluate(async () => {
+    await window.lanevo.documents.exists('/veltoprod.db');
+    return (await navigator.storage.estimate()).usage ?? 0;
+  });
+  const cdp = await context.newCDPSession(page);
+  const origin = new URL(page.url()).origin;
+  await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: usage + room });
+  return async () => {
+    await cdp.send('Storage.overrideQuotaForOrigin', { origin });
+  };
+}
+
 /** The app's six tables. */
 export const TABLES = ['Tests', 'TestQuestions', 'TestOptions', 'QuestionBookmarks', 'PracticalTests', 'PenaltyLog'] as const;
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { dialog, openApp, openDatabaseHarness, waitForHome } from './helpers';
+import { dialog, limitStorage, openApp, waitForHome } from './helpers';
 import { learnerEntry, questionCounter } from './learnerHelpers';
 
 /**
@@ -72,21 +72,13 @@ test('damaged stored data is kept and reported, and "Start Afresh" deletes it on
 });
 
 test('full storage says how to free space, and "Try Again" starts the app once there is room', async ({ page, context }) => {
-  await openDatabaseHarness(page);
-  // The storage pool is set up first; then room is left for less than the database file.
-  const usage = await page.evaluate(async () => {
-    await window.lanevo.documents.exists('/veltoprod.db');
-    return (await navigator.storage.estimate()).usage ?? 0;
-  });
-  const cdp = await context.newCDPSession(page);
-  const origin = new URL(page.url()).origin;
-  await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: usage + 16_384 });
+  const lift = await limitStorage(page, context, 16_384);
   await openApp(page);
 
   const screen = page.getByRole('alert');
   await expect(screen).toContainText('Storage full');
   await expect(screen).toContainText('Free some space on the device');
-  await cdp.send('Storage.overrideQuotaForOrigin', { origin });
+  await lift();
   await screen.getByRole('button', { name: 'Try Again' }).click();
   await waitForHome(page);
 });
