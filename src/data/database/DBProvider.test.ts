@@ -257,6 +257,17 @@ describe('stored work that went missing', () => {
     expect(third.provider.takeLostDataNotice()).toBe(false);
   });
 
+  it('tells of a copy made before the record was kept, once it goes missing', async () => {
+    const earlier = makeFakeDatabase();
+    await earlier.provider.newQuestionBookmark(new QuestionBookmark(4));
+    const prefs = new FakePreferenceStorage();
+    const kept = await startWithRecord(prefs, storedFiles(earlier.engine));
+    expect(kept.provider.takeLostDataNotice()).toBe(false);
+    await settle();
+    const next = await startWithRecord(prefs);
+    expect(next.provider.takeLostDataNotice()).toBe(true);
+  });
+
   it('keeps the counts with every write that adds or removes work, and clears them with the data', async () => {
     const prefs = new FakePreferenceStorage();
     const { provider } = await startWithRecord(prefs);

@@ -248,6 +248,9 @@ export class DBProvider {
     if (record?.holdsRows() && !(await holdsUserRows(db))) {
       this.lostStoredData = true;
       await record.reset();
+    } else if (record && !record.expectsDatabase()) {
+      // A copy made before the record was kept: from now on its loss is noticed too.
+      await record.reset();
     }
     return watchForDamage(db);
   }
