@@ -1,28 +1,24 @@
 import { expect, test } from '@playwright/test';
-import { openDatabaseHarness } from './helpers';
+import { limitStorage, openApp, openDatabaseHarness, storedTables, waitForCheckpoint, waitForHome, writeOneOfEach } from './helpers';
 
 test('the app page opens the database in the browser', async ({ page }) => {
   await page.goto('/');
   await expect(page.locator('#root')).toHaveAttribute('data-state', 'ready');
 });
 
-test('a row written through the worker engine is read back after a reload', async ({ page }) => {
-  await openDatabaseHarness(page);
-  await page.evaluate(async () => {
-    const { DBProvider, QuestionBookmark } = window.lanevo;
-    await DBProvider.db.initDB();
-    await Promise.all([DBProvider.db.newQuestionBookmark(new QuestionBookmark(120)), DBProvider.db.newQuestionBookmark(new QuestionBookmark(121))]);
-  });
+test('every row written before and after the idle checkpoint is read back after a reload', async ({ page }) => {
+  await openApp(page);
+  await waitForHome(page);
+  await writeOneOfEach(page, 1);
+  // The rows reach the file itself; the next write is left in the log.
+  await waitForCheckpoint(page);
+  await writeOneOfEach(page, 2);
+  const stored = await storedTables(page);
+  expect(Object.values(stored).map((rows) => (rows as unknown[]).length)).toEqual([2, 2, 2, 2, 2, 2]);
 
-  await openDatabaseHarness(page, { reload: true });
-  const rows = await page.evaluate(async () => {
-    const db = await window.lanevo.DBProvider.db.database;
-    return db.query('SELECT Id, QuestionId FROM QuestionBookmarks ORDER BY Id');
-  });
-  expect(rows).toEqual([
-    { Id: 1, QuestionId: 120 },
-    { Id: 2, QuestionId: 121 },
-  ]);
+  await page.reload();
+  await waitForHome(page);
+  expect(await storedTables(page)).toEqual(stored);
 });
 
 test('a second tab is told that the storage is held elsewhere', async ({ page, context }) => {
@@ -39,27 +35,50 @@ test('a second tab is told that the storage is held elsewhere', async ({ page, c
   expect(message).toMatch(/^StorageError: .*another tab/);
 });
 
-test('a stored copy that lost a table and holds no work is replaced, and the next start opens the new copy', async ({ page }) => {
+test.describe('a first copy cut short', () => {
+  for (const length of [4096, 8192]) {
+    test(`is replaced when it holds the first ${length} bytes of the shipped file, and the next start opens the new copy`, async ({ page }) => {
+      await openDatabaseHarness(page);
+      await page.evaluate(async (length) => {
+        const { documents } = window.lanevo;
+        const shipped = new Uint8Array(await (await fetch('/assets/velto.db')).arrayBuffer());
+        await documents.write('/veltoprod.db', shipped.slice(0, length));
+      }, length);
+
+      await openDatabaseHarness(page, { reload: true });
+      const result = await page.evaluate(async () => {
+        const { DBProvider, QuestionBookmark } = window.lanevo;
+        await DBProvider.db.initDB();
+        await DBProvider.db.newQuestionBookmark(new QuestionBookmark(33));
+        const db = await DBProvider.db.database;
+        return {
+          tables: (await db.query("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name")).map((row) => row.name),
+          bookmarks: await DBProvider.db.getQuestionBookmarks(),
+        };
+      });
+      expect(result.tables).toEqual(['PenaltyLog', 'PracticalTests', 'QuestionBookmarks', 'TestOptions', 'TestQuestions', 'Tests']);
+      expect(result.bookmarks).toEqual([{ questionId: 33 }]);
+    });
+  }
+});
+
+test('a stored copy that lost a table is kept and reported as damaged, start after start', async ({ page }) => {
   await openDatabaseHarness(page);
   await page.evaluate(async () => {
     const db = await window.lanevo.DBProvider.db.initDB();
     await db.execute('DROP TABLE PenaltyLog');
     await db.close();
   });
-
-  await openDatabaseHarness(page, { reload: true });
-  const result = await page.evaluate(async () => {
-    const { DBProvider, QuestionBookmark } = window.lanevo;
-    await DBProvider.db.initDB();
-    await DBProvider.db.newQuestionBookmark(new QuestionBookmark(33));
-    const db = await DBProvider.db.database;
-    return {
-      tables: (await db.query("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name")).map((row) => row.name),
-      bookmarks: await DBProvider.db.getQuestionBookmarks(),
-    };
-  });
-  expect(result.tables).toEqual(['PenaltyLog', 'PracticalTests', 'QuestionBookmarks', 'TestOptions', 'TestQuestions', 'Tests']);
-  expect(result.bookmarks).toEqual([{ questionId: 33 }]);
+  for (let start = 0; start < 2; start++) {
+    await openDatabaseHarness(page, { reload: true });
+    const outcome = await page.evaluate(() =>
+      window.lanevo.DBProvider.db.initDB().then(
+        () => 'opened',
+        (error: Error) => window.lanevo.describeStartupFailure(error),
+      ),
+    );
+    expect(outcome).toMatch(/^Stored data damaged\. .*PenaltyLog.*kept/);
+  }
 });
 
 test('an answer is stored whole or not at all by the worker engine', async ({ page }) => {
@@ -105,14 +124,8 @@ test('an answer is stored whole or not at all by the worker engine', async ({ pa
 });
 
 test('storage that fills up while the first copy is written is named as full', async ({ page, context }) => {
-  await openDatabaseHarness(page);
-  // The storage pool is set up first; then room is left for less than the database file.
-  const usage = await page.evaluate(async () => {
-    await window.lanevo.documents.exists('/veltoprod.db');
-    return (await navigator.storage.estimate()).usage ?? 0;
-  });
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Storage.overrideQuotaForOrigin', { origin: new URL(page.url()).origin, quotaSize: usage + 16_384 });
+  // Room is left for less than the database file.
+  await limitStorage(page, context, 16_384);
   const failure = await page.evaluate(() =>
     window.lanevo.DBProvider.db.initDB().then(
       () => 'opened',

@@ -138,6 +138,52 @@ export async function sql(page: Page, statement: string, args: unknown[] = [], t
   );
 }
 
+/**
+ * On the database page: sets up the storage pool, then leaves the origin `room` bytes beyond what
+ * it uses. Gives the function that lifts the limit.
+ */
+export async function limitStorage(page: Page, context: BrowserContext, room: number): Promise<() => Promise<void>> {
+  await openDatabaseHarness(page);
+  const usage = await page.evaluate(async () => {
+    await window.lanevo.documents.exists('/veltoprod.db');
+    return (await navigator.storage.estimate()).usage ?? 0;
+  });
+  const cdp = await context.newCDPSession(page);
+  const origin = new URL(page.url()).origin;
+  await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: usage + room });
+  return async () => {
+    await cdp.send('Storage.overrideQuotaForOrigin', { origin });
+  };
+}
+
+/** The app's six tables. */
+export const TABLES = ['Tests', 'TestQuestions', 'TestOptions', 'QuestionBookmarks', 'PracticalTests', 'PenaltyLog'] as const;
+
+/** Every row of every table of the app's database, in id order. */
+export async function storedTables(page: Page): Promise<Record<string, unknown>> {
+  const rows = await Promise.all(TABLES.map((table) => sql(page, `SELECT * FROM ${table} ORDER BY Id`)));
+  return Object.fromEntries(TABLES.map((table, index) => [table, rows[index]]));
+}
+
+/**
+ * Waits until the database worker has been idle long enough to fold its write-ahead log into the
+ * file (it does after 500 ms of quiet), so that what was written lives in the file itself.
+ */
+export const waitForCheckpoint = (page: Page) => page.waitForTimeout(900);
+
+/** One row in each of the six tables, straight through the worker, with ids and values from `n`. */
+export async function writeOneOfEach(page: Page, n: number) {
+  const statements: [string, unknown[]][] = [
+    ["INSERT INTO Tests VALUES (?, 1, 0, 70.31, 3600, 1800, 71.43, 78.57, 75.0, 'Hand Written', 'Light Vehicle')", [n]],
+    ["INSERT INTO TestQuestions VALUES (?, ?, ?, 1, 1, 'Road Rules', ?)", [n, n, 100 + n, 200 + n]],
+    ['INSERT INTO TestOptions VALUES (?, ?, ?, 1, ?)', [n, n, 200 + n, n]],
+    ['INSERT INTO QuestionBookmarks VALUES (?, ?)', [n, 300 + n]],
+    ["INSERT INTO PracticalTests VALUES (?, 0, 0, ?, 0, 1, 'Light Vehicle', 0)", [n, n]],
+    ["INSERT INTO PenaltyLog VALUES (?, ?, 4, 7, 1, 0, 'Wide on the turn; again')", [n, n]],
+  ];
+  for (const [statement, args] of statements) await sql(page, statement, args, 'execute');
+}
+
 /** The number of rows in a table of the app's database. */
 export async function rowCount(page: Page, table: string): Promise<number> {
   const rows = (await sql(page, `SELECT COUNT(*) AS n FROM ${table}`)) as Array<{ n: number }>;

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { dialog, infoButton, licenseEntry, openApp, openLicenseTab, rowCount, waitForHome, waitForOfflineCache } from './helpers';
+import { dialog, infoButton, licenseEntry, openApp, openLicenseTab, rowCount, storedTables, waitForCheckpoint, waitForHome, waitForOfflineCache, writeOneOfEach } from './helpers';
 import { completeExam, learnerEntry, questionCounter, screenTitle, topScreen } from './learnerHelpers';
 import { serveBuildCopy } from './staticServer';
 
@@ -41,6 +41,24 @@ test('after a first visit the whole app runs with no network: an exam to its res
   await expect(topScreen(page).getByRole('document').getByRole('heading', { level: 1 })).toHaveText('Alley docking (to the left)');
 });
 
+test('the offline cache holds the shipped database whole', async ({ page }) => {
+  await openApp(page);
+  await waitForHome(page);
+  await waitForOfflineCache(page);
+  const cached = await page.evaluate(async () => {
+    for (const name of await caches.keys()) {
+      const cache = await caches.open(name);
+      const request = (await cache.keys()).find((entry) => new URL(entry.url).pathname === '/assets/velto.db');
+      if (!request) continue;
+      const bytes = new Uint8Array(await (await cache.match(request))!.arrayBuffer());
+      return { header: new TextDecoder().decode(bytes.slice(0, 15)), length: bytes.length };
+    }
+    return undefined;
+  });
+  const shipped = await page.request.get('/assets/velto.db');
+  expect(cached).toEqual({ header: 'SQLite format 3', length: (await shipped.body()).length });
+});
+
 test('a new build takes over on the next start and keeps the stored exams', async ({ page, context }) => {
   test.setTimeout(120_000);
   const build = await serveBuildCopy();
@@ -51,6 +69,11 @@ test('a new build takes over on the next start and keeps the stored exams', asyn
     await waitForHome(page);
     await runOfficialExam(page);
     expect(await rowCount(page, 'Tests')).toBe(1);
+    // The exam reaches the file itself; the rows written next are left in the log.
+    await waitForCheckpoint(page);
+    await writeOneOfEach(page, 1000);
+    const stored = await storedTables(page);
+    expect(Object.values(stored).every((rows) => (rows as unknown[]).length > 0)).toBe(true);
 
     // The next release: a changed page, question bank and shipped database, each with a new revision.
     build.write('index.html', (text) => text.replace('<head>', '<head><meta name="lanevo-build" content="next">'));
@@ -77,7 +100,7 @@ test('a new build takes over on the next start and keeps the stored exams', asyn
     }
     await expect(next.locator('meta[name="lanevo-build"]')).toHaveCount(1);
     await waitForHome(next);
-    expect(await rowCount(next, 'Tests')).toBe(1);
+    expect(await storedTables(next)).toEqual(stored);
     // A shipped asset keeps its name from build to build; its new content still arrives.
     expect(await next.evaluate(async () => (await (await fetch('/assets/questions.json')).text()).endsWith('\n'))).toBe(true);
   } finally {

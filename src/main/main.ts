@@ -1,4 +1,6 @@
 import { Capacitor } from '@capacitor/core';
+import { DBProvider } from '#/data/database/DBProvider';
+import { StorageError } from '#/platform/sqlite';
 import { describeStartupFailure, showStartupError } from './startupError';
 import { AppSplashScreen, prepareToolkit, runApp } from './MyApp';
 import type { ShellPlatform } from './platform';
@@ -22,7 +24,14 @@ export async function main() {
     });
     root.dataset.state = 'ready';
   } catch (error) {
-    showStartupError(root, describeStartupFailure(error));
+    const kind = error instanceof StorageError ? error.kind : undefined;
+    showStartupError(root, describeStartupFailure(error), kind, {
+      retry: () => location.reload(),
+      startAfresh: async () => {
+        await DBProvider.db.discardStoredDatabase();
+        location.reload();
+      },
+    });
     root.dataset.state = 'error';
     console.error(error);
   }

@@ -29,6 +29,7 @@ export async function startApp(platform: ShellPlatform, steps: StartupSteps): Pr
   const preferences = await Preferences.open(platform.preferenceStorage());
   provideServices({ preferences });
   platform.configureDatabase();
+  DBProvider.db.keepRecord(preferences);
   await DBProvider.db.initDB();
   await loadQuestionBank(platform.assets);
   void appStore.toggleDarkMode(preferences.getBool(DARK_MODE_PREF, false)).catch(() => undefined);

@@ -1,8 +1,10 @@
 import Database from 'better-sqlite3';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { makeFakeDatabase, makeFileDatabase } from '#/testing/database';
+import { makeFakeDatabase, makeFileDatabase, shippedDatabase } from '#/testing/database';
+import { Preferences } from '#/platform/preferences';
+import { FakePreferenceStorage } from '#/platform/preferences/fake';
 import { makeDriverPenalty, makeDriverTest, makeTest, makeTestOption, makeTestQuestion } from '#/testing/records';
 import { QuestionBookmark } from '#/data/models/QuestionBookmark';
 import { DriverPenalty } from '#/data/models/DriverPenalty';
@@ -151,6 +153,199 @@ describe('the database file', () => {
     await expect(provider.getLearnerExams()).rejects.toThrow(/assets\/velto.db could not be loaded/);
     assets.files.set('assets/velto.db', shipped);
     expect(await provider.getLearnerExams()).toEqual([]);
+  });
+});
+
+/** The shipped file with `change` made to it, as the bytes of a stored copy. */
+function storedCopy(change: (raw: Database.Database) => void): Uint8Array {
+  const raw = new Database(Buffer.from(shippedDatabase()));
+  change(raw);
+  const bytes = new Uint8Array(raw.serialize());
+  raw.close();
+  return bytes;
+}
+
+const STORED = '/documents/veltoprod.db';
+
+describe('replacing a stored copy', () => {
+  it.each<[string, number]>([
+    ['a copy cut off inside the header', 100],
+    ['a copy cut off after the first page', 4096],
+    ['a copy cut off after two pages', 8192],
+    ['an empty file', 0],
+  ])('replaces %s of the shipped file, on the fake and the Node engine', async (_case, length) => {
+    const fake = makeFakeDatabase();
+    fake.files.files.set(STORED, shippedDatabase().slice(0, length));
+    expect(await fake.provider.getLearnerExams()).toEqual([]);
+    expect(fake.files.files.get(STORED)).toEqual(shippedDatabase());
+
+    const file = makeFileDatabase();
+    mkdirSync(join(file.root, 'documents'), { recursive: true });
+    writeFileSync(join(file.root, 'documents', 'veltoprod.db'), shippedDatabase().slice(0, length));
+    await file.provider.newQuestionBookmark(new QuestionBookmark(3));
+    expect(await file.provider.getQuestionBookmarks()).toEqual([new QuestionBookmark(3)]);
+  });
+
+  it.each<[string, (sql: string) => boolean]>([
+    ['the rows cannot be counted', (sql) => sql.includes('COUNT(')],
+    ['the check of the tables cannot run', (sql) => sql.includes('pragma_table_info')],
+  ])('keeps a copy that lacks a column and holds work when %s', async (_case, failing) => {
+    const { files, engine, provider } = makeFakeDatabase();
+    const stored = storedCopy((raw) => {
+      raw.exec('INSERT INTO QuestionBookmarks VALUES (1, 12)');
+      raw.exec('ALTER TABLE PenaltyLog DROP COLUMN Remarks');
+    });
+    files.files.set(STORED, stored);
+    engine.failWhen = failing;
+    await expect(provider.initDB()).rejects.toMatchObject({ name: 'StorageError', kind: 'corrupt', message: expect.stringMatching(/kept/) });
+    expect(files.writes).toBe(0);
+    expect(files.files.get(STORED)).toBe(stored);
+  });
+
+  it('keeps a copy that cannot be opened and is not the shipped file', async () => {
+    const { files, provider } = makeFakeDatabase();
+    const damaged = shippedDatabase().slice();
+    damaged[5000] ^= 0xff;
+    damaged.fill(7, 0, 16);
+    files.files.set(STORED, damaged);
+    await expect(provider.initDB()).rejects.toMatchObject({ kind: 'corrupt' });
+    expect(files.writes).toBe(0);
+  });
+});
+
+/** Start-up with the record of what is stored kept in `prefs`, over the given documents folder. */
+async function startWithRecord(prefs: FakePreferenceStorage, files?: Map<string, Uint8Array>) {
+  const database = makeFakeDatabase();
+  if (files) for (const [path, bytes] of files) database.files.files.set(path, bytes);
+  database.provider.keepRecord(await Preferences.open(prefs));
+  await database.provider.initDB();
+  return database;
+}
+
+/** The file as it stands in the fake engine's memory, as the next start would find it. */
+function storedFiles(engine: FakeSqlEngine): Map<string, Uint8Array> {
+  return new Map([...engine.connections].map(([path, connection]) => [path, new Uint8Array(connection.raw.serialize())]));
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('stored work that went missing', () => {
+  it('says nothing on the first start, nor on a later one that finds the work kept', async () => {
+    const prefs = new FakePreferenceStorage();
+    const first = await startWithRecord(prefs);
+    await first.provider.newLearnerExam(makeTest());
+    expect(first.provider.takeLostDataNotice()).toBe(false);
+    await settle();
+    const next = await startWithRecord(prefs, storedFiles(first.engine));
+    expect(next.provider.takeLostDataNotice()).toBe(false);
+    expect(await next.provider.getLearnerExams()).toHaveLength(1);
+  });
+
+  it.each<[string, (kept: Map<string, Uint8Array>) => Map<string, Uint8Array>]>([
+    ['no database at all', () => new Map()],
+    ['the shipped file in place of the stored one', () => new Map([[STORED, shippedDatabase()]])],
+  ])('tells once of a later start that finds %s', async (_case, found) => {
+    const prefs = new FakePreferenceStorage();
+    const first = await startWithRecord(prefs);
+    await first.provider.newQuestionBookmark(new QuestionBookmark(4));
+    await settle();
+    const next = await startWithRecord(prefs, found(storedFiles(first.engine)));
+    expect(next.provider.takeLostDataNotice()).toBe(true);
+    expect(next.provider.takeLostDataNotice()).toBe(false);
+    await settle();
+    // Started afresh: the start after that is an ordinary one.
+    const third = await startWithRecord(prefs, storedFiles(next.engine));
+    expect(third.provider.takeLostDataNotice()).toBe(false);
+  });
+
+  it('tells of a copy made before the record was kept, once it goes missing', async () => {
+    const earlier = makeFakeDatabase();
+    await earlier.provider.newQuestionBookmark(new QuestionBookmark(4));
+    const prefs = new FakePreferenceStorage();
+    const kept = await startWithRecord(prefs, storedFiles(earlier.engine));
+    expect(kept.provider.takeLostDataNotice()).toBe(false);
+    await settle();
+    const next = await startWithRecord(prefs);
+    expect(next.provider.takeLostDataNotice()).toBe(true);
+  });
+
+  it('keeps the counts with every write that adds or removes work, and clears them with the data', async () => {
+    const prefs = new FakePreferenceStorage();
+    const { provider } = await startWithRecord(prefs);
+    await provider.newLearnerExamWithQuestions(makeTest(), []);
+    await provider.newLearnerExam(makeTest());
+    for (const id of [5, 5, 6]) await provider.newQuestionBookmark(new QuestionBookmark(id));
+    await provider.deleteQuestionBookmark(5);
+    await provider.newDriverExam(makeDriverTest());
+    await settle();
+    expect([prefs.value('storedExams'), prefs.value('storedBookmarks'), prefs.value('storedPracticalTests')]).toEqual([2, 1, 1]);
+    await provider.deleteData();
+    await settle();
+    expect([prefs.value('storedExams'), prefs.value('storedBookmarks'), prefs.value('storedPracticalTests')]).toEqual([0, 0, 0]);
+  });
+
+  it('starts afresh without a word after the user chose to delete the stored data', async () => {
+    const prefs = new FakePreferenceStorage();
+    const first = await startWithRecord(prefs);
+    await first.provider.newLearnerExam(makeTest());
+    await first.provider.discardStoredDatabase();
+    expect(first.files.files.has(STORED)).toBe(false);
+    const next = await startWithRecord(prefs);
+    expect(next.provider.takeLostDataNotice()).toBe(false);
+  });
+});
+
+/** Five exams of one question with 600 options each: enough rows for the tables and indexes to span pages. */
+async function storeWideExams(provider: DBProvider) {
+  const options = Array.from({ length: 600 }, (_, optionId) => makeTestOption({ optionId }));
+  for (let exam = 0; exam < 5; exam++) await provider.newLearnerExamWithQuestions(makeTest(), [{ question: makeTestQuestion({ questionId: exam }), options }]);
+}
+
+/** Overwrites the cell pointers of the last page of a table or index, as a damaged sector would. */
+function damageLastPage(path: string, index: string) {
+  const raw = new Database(path);
+  const pages = (raw.prepare('SELECT pageno FROM dbstat WHERE name = ? ORDER BY pageno').all(index) as { pageno: number }[]).map((row) => row.pageno);
+  raw.close();
+  const bytes = readFileSync(path);
+  const page = pages[pages.length - 1];
+  bytes.fill(0x55, (page - 1) * 4096 + 8, (page - 1) * 4096 + 400);
+  writeFileSync(path, bytes);
+}
+
+describe('damage to the file', () => {
+  it('rebuilds damaged indexes once a statement meets the damage, keeping every row', async () => {
+    const first = makeFakeDatabase();
+    await storeWideExams(first.provider);
+    const [{ raw }] = first.engine.connections.values();
+    const bytes = new Uint8Array(raw.serialize());
+    const pages = (raw.prepare("SELECT pageno FROM dbstat WHERE name = 'TestOptionsByOption' ORDER BY pageno").all() as { pageno: number }[]).map((row) => row.pageno);
+    // Cell pointers of one page of the index overwritten: its tree is broken, the tables are whole.
+    bytes.fill(0x55, (pages[1] - 1) * 4096 + 8, (pages[1] - 1) * 4096 + 400);
+    const { provider, engine, files } = makeFakeDatabase();
+    files.files.set(STORED, bytes);
+    await provider.initDB();
+    const [{ raw: damaged }] = engine.connections.values();
+    expect(damaged.pragma('quick_check')).not.toEqual([{ quick_check: 'ok' }]);
+
+    await expect(storeWideExams(provider)).rejects.toThrow(/malformed/);
+    expect(damaged.pragma('quick_check')).toEqual([{ quick_check: 'ok' }]);
+    expect(await provider.getLearnerExamOptions(5)).toHaveLength(600);
+    expect(damaged.prepare('SELECT COUNT(*) AS n FROM TestOptions INDEXED BY TestOptionsByOption WHERE OptionId >= 0').get()).toEqual({ n: 3000 });
+    await storeWideExams(provider);
+    expect(await provider.getLearnerExams()).toHaveLength(10);
+  });
+
+  it('leaves damage to a table as it is', async () => {
+    const { root, provider } = makeFileDatabase();
+    await storeWideExams(provider);
+    const path = join(root, 'documents', 'veltoprod.db');
+    damageLastPage(path, 'TestOptions');
+
+    const reopened = makeFileDatabase(root);
+    await reopened.provider.initDB();
+    await expect(reopened.provider.getLearnerExamOptions(5)).rejects.toThrow(/malformed/);
+    await expect(reopened.provider.getLearnerExamOptions(5)).rejects.toThrow(/malformed/);
+    expect(await reopened.provider.getLearnerExamOptions(1)).toHaveLength(600);
   });
 });
 
@@ -392,11 +587,11 @@ describe('saving an answer', () => {
 describe('bookmarks', () => {
   it('lists the newest first and deletes every row of a question', async () => {
     const { provider } = makeFakeDatabase();
-    for (const id of [4, 8, 4]) await provider.newQuestionBookmark(new QuestionBookmark(id));
-    expect((await provider.getQuestionBookmarks()).map((b) => b.questionId)).toEqual([4, 8, 4]);
+    for (const id of [4, 8, 4, 6]) await provider.newQuestionBookmark(new QuestionBookmark(id));
+    expect((await provider.getQuestionBookmarks()).map((b) => b.questionId)).toEqual([6, 4, 8, 4]);
     expect(await provider.deleteQuestionBookmark(4)).toBe(2);
     expect(await provider.deleteQuestionBookmark(4)).toBe(0);
-    expect(await provider.getQuestionBookmarks()).toEqual([new QuestionBookmark(8)]);
+    expect((await provider.getQuestionBookmarks()).map((b) => b.questionId)).toEqual([6, 8]);
   });
 });
 

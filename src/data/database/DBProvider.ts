@@ -1,6 +1,7 @@
 import type { Assets } from '#/platform/assets';
 import type { DocumentsFolder } from '#/platform/files';
-import { StorageError, type SqlDatabase, type SqlEngine } from '#/platform/sqlite';
+import type { Preferences } from '#/platform/preferences';
+import { classifyStorageError, StorageError, type SqlDatabase, type SqlEngine } from '#/platform/sqlite';
 import type { DriverPenalty } from '#/data/models/DriverPenalty';
 import type { DriverTest } from '#/data/models/DriverTest';
 import type { QuestionBookmark } from '#/data/models/QuestionBookmark';
@@ -8,6 +9,8 @@ import type { Test } from '#/data/models/Test';
 import type { TestOption } from '#/data/models/TestOption';
 import type { TestQuestion } from '#/data/models/TestQuestion';
 import { ANSWER_HISTORY_LIMIT, answerStatements, DatabaseOperations, INDEXED_OPTION_LOOKUPS, insertStatement, newExamStatements, updateStatement, type DriverPenaltyState, type ExamQuestionRows, type StoredExam } from './operations';
+import { dropIndex, isDamage, presentIndexes, repairIndexes, watchForDamage } from './repair';
+import { StoredRecord, type StoredKind } from './storedRecord';
 import { DATABASE_ASSET, DATABASE_FILE, INDEXES, SCHEMA_VERSION, TABLE_NAMES, TABLES } from './tables';
 
 /** The writes of one penalty change: the penalty row (a new row carries its id) and the test row. */
@@ -55,8 +58,62 @@ export class DBProvider {
   private _database: SqlDatabase | undefined;
   private busy = false;
   private readonly waiting: Record<Lane, (() => void)[]> = { 'in-turn': [], 'when-idle': [] };
+  private record: StoredRecord | undefined;
+  /** Set by start-up when the stored work could not be found and the database was started afresh. */
+  private lostStoredData = false;
 
-  constructor(private readonly platform: DBPlatform) {}
+  constructor(private readonly platform: DBPlatform) {
+    this.countStoredRows();
+  }
+
+  /** Keeps the record of what is stored in `preferences`; start-up calls it before `initDB`. */
+  keepRecord(preferences: Preferences) {
+    this.record = new StoredRecord(preferences);
+  }
+
+  /** True once, after a start that found the learner's stored work gone and began afresh. */
+  takeLostDataNotice(): boolean {
+    const lost = this.lostStoredData;
+    this.lostStoredData = false;
+    return lost;
+  }
+
+  /**
+   * Deletes the stored database for good, for a user who chose to start afresh from a file that
+   * cannot be used; the next start makes a new copy and says nothing of the old one.
+   */
+  async discardStoredDatabase(): Promise<void> {
+    const { files } = this.platform;
+    const open = this._database;
+    this._database = undefined;
+    await open?.close().catch(() => undefined);
+    await files.remove(files.join(await files.path(), DATABASE_FILE));
+    await this.record?.forget();
+  }
+
+  /**
+   * Counts the learner's rows in the record after each stored write that adds or removes some; a
+   * count that cannot be stored leaves the record behind the file, which is the safe side.
+   */
+  private countStoredRows() {
+    const note = <A extends unknown[], R>(write: (...args: A) => Promise<R>, kind: StoredKind, change: (result: R) => number) =>
+      async (...args: A): Promise<R> => {
+        const result = await write(...args);
+        void this.record?.add(kind, change(result)).catch(() => undefined);
+        return result;
+      };
+    const one = () => 1;
+    this.newLearnerExam = note(this.newLearnerExam, 'exams', one);
+    this.newLearnerExamWithQuestions = note(this.newLearnerExamWithQuestions, 'exams', one);
+    this.newQuestionBookmark = note(this.newQuestionBookmark, 'bookmarks', one);
+    this.deleteQuestionBookmark = note(this.deleteQuestionBookmark, 'bookmarks', (deleted) => -deleted);
+    this.newDriverExam = note(this.newDriverExam, 'practicalTests', one);
+    const clear = this.deleteData;
+    this.deleteData = async () => {
+      await clear();
+      void this.record?.reset().catch(() => undefined);
+    };
+  }
 
   /** Opens the documents copy of the database, copying the shipped file on first start. */
   initDB(): Promise<SqlDatabase> {
@@ -197,25 +254,73 @@ export class DBProvider {
     return this._database;
   }
 
+  /**
+   * Opens the stored copy. A missing copy is made from the shipped file, and one that cannot be
+   * opened or lacks a table is replaced by it only when it provably holds nothing of the user's:
+   * empty, or the first bytes (or all) of the shipped file, as a first copy cut short is. Anything
+   * else is kept and reported as damaged. Damage SQLite reports is checked: a file whose only damage
+   * is in its indexes gets them rebuilt and opens.
+   */
   private async open(): Promise<SqlDatabase> {
-    const { engine, files, assets } = this.platform;
+    const { files } = this.platform;
     const path = files.join(await files.path(), DATABASE_FILE);
-    if (!(await files.exists(path))) await this.copyShippedDatabase(path);
-    let db = await engine.open(path, { version: SCHEMA_VERSION });
+    const record = this.record;
+    if (!(await files.exists(path))) {
+      if (record?.expectsDatabase()) this.lostStoredData = true;
+      await this.copyShippedDatabase(path);
+      await record?.reset();
+    }
+    let db = await this.openStored(path);
     const problem = await missingTables(db);
     if (problem) {
-      // Only a copy that holds none of the app's data is replaced: a half-written first copy.
-      if (!(await holdsNoData(db))) {
+      const noTables = await holdsNoTables(db);
+      await db.close();
+      if (!noTables && !(await this.holdsNothing(path))) {
         throw new StorageError('corrupt', `The stored database is damaged (${problem}); it was kept as it is so that no work is lost.`);
       }
-      await db.close();
       await this.copyShippedDatabase(path);
-      db = await engine.open(path, { version: SCHEMA_VERSION });
+      db = await this.openStored(path);
       const stillMissing = await missingTables(db);
       if (stillMissing) throw new StorageError('corrupt', `The shipped database is damaged: ${stillMissing}`);
     }
-    await matchIndexes(db);
-    return db;
+    try {
+      await matchIndexes(db);
+    } catch (error) {
+      if (!isDamage(error) || !(await repairIndexes(db))) throw classifyStorageError(error, 'checking the stored database');
+    }
+    if (record?.holdsRows() && !(await holdsUserRows(db))) {
+      this.lostStoredData = true;
+      await record.reset();
+    } else if (record && !record.expectsDatabase()) {
+      // A copy made before the record was kept: from now on its loss is noticed too.
+      await record.reset();
+    }
+    return watchForDamage(db);
+  }
+
+  /** Opens the stored file, replacing it first when it cannot be opened and holds nothing. */
+  private async openStored(path: string): Promise<SqlDatabase> {
+    const { engine } = this.platform;
+    try {
+      return await engine.open(path, { version: SCHEMA_VERSION });
+    } catch (error) {
+      if (!(await this.holdsNothing(path))) throw classifyStorageError(error, `opening ${path}`);
+    }
+    await this.copyShippedDatabase(path);
+    return engine.open(path, { version: SCHEMA_VERSION });
+  }
+
+  /** True only when the stored bytes are none, or the shipped file's first bytes; false when unreadable. */
+  private async holdsNothing(path: string): Promise<boolean> {
+    let stored: Uint8Array;
+    try {
+      stored = await this.platform.files.read(path);
+    } catch {
+      return false;
+    }
+    if (stored.length === 0) return true;
+    const shipped = await this.platform.assets.bytes(DATABASE_ASSET);
+    return stored.length <= shipped.length && stored.every((byte, index) => byte === shipped[index] || REWRITTEN_ON_OPEN.has(index));
   }
 
   private async copyShippedDatabase(path: string) {
@@ -223,6 +328,13 @@ export class DBProvider {
     await this.platform.files.write(path, bytes);
   }
 }
+
+/**
+ * The bytes of the file header that opening a file rewrites without a row of data: the journal
+ * mode (18-19), the change counter (24-27), the user version (60-63) and the writer's counter and
+ * version (92-99).
+ */
+const REWRITTEN_ON_OPEN = new Set([18, 19, 24, 25, 26, 27, 60, 61, 62, 63, 92, 93, 94, 95, 96, 97, 98, 99]);
 
 /** Names the first table or column the file lacks, or gives undefined when all six are whole. */
 async function missingTables(db: SqlDatabase): Promise<string | undefined> {
@@ -246,27 +358,27 @@ async function missingTables(db: SqlDatabase): Promise<string | undefined> {
  * (re)created, all in one transaction. A file that already matches costs one read.
  */
 async function matchIndexes(db: SqlDatabase) {
-  const tables = TABLE_NAMES.map((name) => `'${name}'`).join(', ');
-  const present = await db.query(`SELECT name, sql FROM sqlite_master WHERE type = 'index' AND sql IS NOT NULL AND tbl_name IN (${tables})`);
+  const present = await presentIndexes(db);
   const statements = present
-    .filter(({ name, sql }) => INDEXES[String(name)] !== sql)
-    .map(({ name }) => ({ sql: `DROP INDEX "${String(name).replaceAll('"', '""')}"`, args: [] }));
-  const kept = new Set(present.filter(({ name, sql }) => INDEXES[String(name)] === sql).map(({ name }) => String(name)));
+    .filter(({ name, sql }) => INDEXES[name] !== sql)
+    .map(({ name }) => dropIndex(name));
+  const kept = new Set(present.filter(({ name, sql }) => INDEXES[name] === sql).map(({ name }) => name));
   for (const [name, sql] of Object.entries(INDEXES)) if (!kept.has(name)) statements.push({ sql, args: [] });
   if (statements.length > 0) await db.batch(statements);
 }
 
-async function holdsNoData(db: SqlDatabase): Promise<boolean> {
+/** True when the file reads as one without a single table: an empty file once opened. */
+async function holdsNoTables(db: SqlDatabase): Promise<boolean> {
   try {
-    const tables = await db.query("SELECT name FROM sqlite_master WHERE type = 'table'");
-    for (const { name } of tables) {
-      if (!TABLE_NAMES.includes(name as never)) continue;
-      const [row] = await db.query(`SELECT COUNT(*) AS n FROM "${String(name)}"`);
-      if (row.n !== 0) return false;
-    }
-    return true;
+    const [row] = await db.query('SELECT COUNT(*) AS n FROM sqlite_master');
+    return row.n === 0;
   } catch {
-    // Unreadable throughout: there is nothing left to lose.
-    return true;
+    return false;
   }
+}
+
+/** Whether any exam, bookmark or practical test is stored. */
+async function holdsUserRows(db: SqlDatabase): Promise<boolean> {
+  const [row] = await db.query('SELECT EXISTS (SELECT 1 FROM Tests) OR EXISTS (SELECT 1 FROM QuestionBookmarks) OR EXISTS (SELECT 1 FROM PracticalTests) AS held');
+  return row.held === 1;
 }

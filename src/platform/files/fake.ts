@@ -23,4 +23,14 @@ export class FakeDocumentsFolder implements DocumentsFolder {
     this.writes += 1;
     this.files.set(path, new Uint8Array(bytes));
   }
+
+  async read(path: string) {
+    const bytes = this.files.get(path);
+    if (!bytes) throw new Error(`No file at ${path}`);
+    return new Uint8Array(bytes);
+  }
+
+  async remove(path: string) {
+    this.files.delete(path);
+  }
 }

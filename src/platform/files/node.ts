@@ -1,8 +1,8 @@
 import { existsSync } from 'node:fs';
-import { mkdir, rename, writeFile } from 'node:fs/promises';
+import { mkdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { classifyStorageError } from '#/platform/sqlite';
-import type { DocumentsFolder } from './index';
+import { DATABASE_SIDE_FILES, type DocumentsFolder } from './index';
 
 /** A real folder on disk, for Node tests, tools and benchmarks. */
 export function createNodeDocumentsFolder(folder: string): DocumentsFolder {
@@ -21,6 +21,20 @@ export function createNodeDocumentsFolder(folder: string): DocumentsFolder {
         await rename(temporary, path);
       } catch (error) {
         throw classifyStorageError(error, `writing ${path}`);
+      }
+    },
+    read: async (path) => {
+      try {
+        return new Uint8Array(await readFile(path));
+      } catch (error) {
+        throw classifyStorageError(error, `reading ${path}`);
+      }
+    },
+    remove: async (path) => {
+      try {
+        for (const suffix of DATABASE_SIDE_FILES) await rm(`${path}${suffix}`, { force: true });
+      } catch (error) {
+        throw classifyStorageError(error, `removing ${path}`);
       }
     },
   };

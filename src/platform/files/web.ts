@@ -13,5 +13,9 @@ export function createWebDocumentsFolder(client: DatabaseWorkerClient = database
     write: async (path, bytes) => {
       await client.call({ type: 'write', path, bytes });
     },
+    read: async (path) => (await client.call({ type: 'read', path })) as Uint8Array,
+    remove: async (path) => {
+      await client.call({ type: 'remove', path });
+    },
   };
 }

@@ -23,6 +23,8 @@ export class FakeSqlEngine implements SqlEngine {
     let db: Database.Database;
     try {
       db = new Database(Buffer.from(bytes));
+      // As the browser's build: the schema can be written, which the repair of a damaged index needs.
+      db.unsafeMode(true);
       if (db.pragma('user_version', { simple: true }) !== version) db.pragma(`user_version = ${Math.trunc(version)}`);
     } catch (error) {
       throw new StorageError('corrupt', `The database file ${path} could not be opened: ${String(error)}`, { cause: error });

@@ -114,7 +114,10 @@ export function classifyStorageError(error: unknown, doing: string): StorageErro
   if (name === 'NoModificationAllowedError' || code === SQLITE_BUSY || code === SQLITE_LOCKED || /access handle|locked|in use/i.test(text)) {
     return say('in-use', "The app's storage is held by another tab or window of Lanevo");
   }
-  if (code === SQLITE_CORRUPT || code === SQLITE_NOTADB) return say('corrupt', 'The stored database is damaged');
+  // Across the worker's messages only SQLite's words arrive, not its code.
+  if (code === SQLITE_CORRUPT || code === SQLITE_NOTADB || /SQLITE_CORRUPT|SQLITE_NOTADB|malformed|not a database/i.test(text)) {
+    return say('corrupt', 'The stored database is damaged');
+  }
   return say('io', "The app's storage could not be used");
 }
 

@@ -71,6 +71,8 @@ function openFile(path: string, version: number) {
   let db: Database.Database | undefined;
   try {
     db = new Database(path, { fileMustExist: path !== ':memory:' });
+    // As the browser's build: the schema can be written, which the repair of a damaged index needs.
+    db.unsafeMode(true);
     const current = db.pragma('user_version', { simple: true });
     if (current !== version) db.transaction(() => db!.pragma(`user_version = ${Math.trunc(version)}`))();
     return db;

@@ -4,6 +4,8 @@ import type { Row, SqlValue, StorageErrorKind } from './index';
 export type WorkerRequest =
   | { type: 'exists'; path: string }
   | { type: 'write'; path: string; bytes: Uint8Array }
+  | { type: 'read'; path: string }
+  | { type: 'remove'; path: string }
   | { type: 'open'; path: string; version: number }
   | { type: 'query'; path: string; sql: string; args: SqlValue[] }
   | { type: 'execute'; path: string; sql: string; args: SqlValue[] }
@@ -11,7 +13,7 @@ export type WorkerRequest =
   | { type: 'batch'; path: string; statements: { sql: string; args: SqlValue[] }[] }
   | { type: 'close'; path: string };
 
-export type WorkerResult = boolean | number | Row[] | { changes: number } | { changes: number }[] | null;
+export type WorkerResult = boolean | number | Uint8Array | Row[] | { changes: number } | { changes: number }[] | null;
 
 export type WorkerResponse =
   | { id: number; ok: true; result: WorkerResult }

@@ -5,6 +5,7 @@ import sqlite3InitModule, { type OpfsSAHPoolDatabase, type PreparedStatement, ty
 import { classifyStorageError, StorageError, type Row } from './index';
 import type { WorkerRequest, WorkerResponse, WorkerResult } from './protocol';
 import { WriteCoalescer, type SyncFileHandle } from './WriteCoalescer';
+import { DATABASE_SIDE_FILES } from '#/platform/files';
 
 declare const self: DedicatedWorkerGlobalScope;
 
@@ -206,6 +207,16 @@ function reopenAfterLostWrite() {
   }
 }
 
+/** Closes the file if it is open and removes it and its side files from the pool. */
+function removeFile(util: SAHPoolUtil, path: string) {
+  const target = open.get(path);
+  if (target) {
+    closeConnection(target);
+    open.delete(path);
+  }
+  for (const suffix of DATABASE_SIDE_FILES) util.unlink(`${path}${suffix}`);
+}
+
 async function handle(request: WorkerRequest): Promise<WorkerResult> {
   switch (request.type) {
     case 'exists':
@@ -213,10 +224,29 @@ async function handle(request: WorkerRequest): Promise<WorkerResult> {
     case 'write': {
       const util = await getPool();
       try {
+        // A log left beside an older file would be read into the new one when it opens.
+        removeFile(util, request.path);
         return util.importDb(request.path, request.bytes);
       } catch (error) {
         throw classifyStorageError(error, 'writing the first copy of the database');
       }
+    }
+    case 'read': {
+      const util = await getPool();
+      try {
+        return util.exportFile(request.path);
+      } catch (error) {
+        throw classifyStorageError(error, `reading ${request.path}`);
+      }
+    }
+    case 'remove': {
+      const util = await getPool();
+      try {
+        removeFile(util, request.path);
+      } catch (error) {
+        throw classifyStorageError(error, `removing ${request.path}`);
+      }
+      return null;
     }
     case 'open':
       if (!open.has(request.path)) {

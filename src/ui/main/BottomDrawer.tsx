@@ -9,7 +9,9 @@ import { rootNavigatorKey } from '#/nav';
 import { LearnerMainScreen } from '#/ui/learners/LearnerMainScreen';
 import { LicenseMainScreen } from '#/ui/license/LicenseMainScreen';
 import { CustomDialog } from './CustomDialog';
-import { takeRatePromptTurn } from './drawerActions';
+import { LOST_DATA_MESSAGE, LOST_DATA_TITLE, takeRatePromptTurn } from './drawerActions';
+import { DBProvider } from '#/data/database/DBProvider';
+import { createDialog } from '#/ui/learners/screens/components/createDialog';
 
 const TABS: Array<{ label: string; icon: string }> = [
   { label: 'Learners', icon: icons.menuBook },
@@ -18,14 +20,16 @@ const TABS: Array<{ label: string; icon: string }> = [
 
 /**
  * The tab host of the home frame: "Learners" and "License". Only the selected page is mounted, so
- * a menu builds afresh each time its tab is shown. After its first layout it runs the rate check.
+ * a menu builds afresh each time its tab is shown. After its first layout it tells of stored work
+ * that start-up could not find, or else runs the rate check.
  */
 export function BottomDrawer() {
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [pages] = useState<ReactNode[]>(() => [<LearnerMainScreen key="learners" />, <LicenseMainScreen key="license" />]);
 
   useEffect(() => {
-    if (takeRatePromptTurn(services.preferences)) rootNavigatorKey.currentState.showDialog(<CustomDialog />);
+    if (DBProvider.db.takeLostDataNotice()) rootNavigatorKey.currentState.showDialog(createDialog(LOST_DATA_TITLE, LOST_DATA_MESSAGE, 'OK', () => undefined));
+    else if (takeRatePromptTurn(services.preferences)) rootNavigatorKey.currentState.showDialog(<CustomDialog />);
   }, []);
 
   return (

@@ -78,6 +78,9 @@ export async function openLink(link: string, { url, toast }: LinkDependencies): 
   }
 }
 
+export const LOST_DATA_TITLE = 'Stored Data Not Found';
+export const LOST_DATA_MESSAGE = 'Your exams, bookmarks and practical tests stored on this device could not be found, so Lanevo has started afresh.';
+
 export const APP_OPEN_COUNT_PREF = 'appOpenCount';
 export const APP_RATE_CLICKED_PREF = 'appRateClicked';
 

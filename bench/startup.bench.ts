@@ -1,0 +1,77 @@
+// Opening the stored database at start-up with 1,000 exams stored, and what a full quick_check of
+// that file costs: on better-sqlite3 (native) and on the browser engine in Chromium, regular profile.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium } from '@playwright/test';
+import { makeFileDatabase } from '#/testing/database';
+import { fillExams } from '#/testing/harness/databaseScenario';
+import { median, report, startPreview, type BenchResult } from './lib';
+
+const EXAMS = 1000;
+const RUNS = 7;
+const round = (value: number) => Math.round(value * 100) / 100;
+
+const nativeOpen: number[] = [];
+const nativeCheck: number[] = [];
+{
+  const { root, provider } = makeFileDatabase();
+  await fillExams(provider, EXAMS);
+  for (let run = 0; run < RUNS; run++) {
+    const { provider: restarted } = makeFileDatabase(root);
+    const started = performance.now();
+    const db = await restarted.initDB();
+    nativeOpen.push(performance.now() - started);
+    const checked = performance.now();
+    await db.query('PRAGMA quick_check');
+    nativeCheck.push(performance.now() - checked);
+    await db.close();
+  }
+}
+
+const server = await startPreview(4302);
+const browserOpen: number[] = [];
+const browserCheck: number[] = [];
+const profile = mkdtempSync(join(tmpdir(), 'lanevo-bench-profile-'));
+try {
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+  });
+  try {
+    const page = await context.newPage();
+    const ready = () => page.waitForFunction(() => document.getElementById('state')?.textContent === 'ready');
+    await page.goto(`${server.url}harness/database.html`);
+    await ready();
+    await page.evaluate((n) => window.lanevo.fillExams(window.lanevo.DBProvider.db, n), EXAMS);
+    // Past the worker's idle checkpoint, so each start opens a file with an empty log.
+    await page.waitForTimeout(800);
+    for (let run = 0; run < RUNS; run++) {
+      await page.reload();
+      await ready();
+      const [open, check] = await page.evaluate(async () => {
+        const started = performance.now();
+        const db = await window.lanevo.DBProvider.db.initDB();
+        const opened = performance.now() - started;
+        const checked = performance.now();
+        await db.query('PRAGMA quick_check');
+        return [opened, performance.now() - checked];
+      });
+      browserOpen.push(open);
+      browserCheck.push(check);
+    }
+  } finally {
+    await context.close();
+  }
+} finally {
+  server.stop();
+  rmSync(profile, { recursive: true, force: true });
+}
+
+const results: BenchResult[] = [
+  { name: `start-up database open, ${EXAMS} exams, native median`, value: round(median(nativeOpen)), unit: 'ms' },
+  { name: `start-up database open, ${EXAMS} exams, regular median`, value: round(median(browserOpen)), unit: 'ms' },
+  { name: `quick_check, ${EXAMS} exams, native median`, value: round(median(nativeCheck)), unit: 'ms' },
+  { name: `quick_check, ${EXAMS} exams, regular median`, value: round(median(browserCheck)), unit: 'ms' },
+];
+report(results);
