@@ -3,6 +3,7 @@ import { describeStartupFailure, showStartupError } from './startupError';
 import { AppSplashScreen, prepareToolkit, runApp } from './MyApp';
 import type { ShellPlatform } from './platform';
 import { startApp } from './startup';
+import { canWaitForStorage, waitForStorage } from './storageWait';
 import { createWebShellPlatform } from './platform.web';
 
 async function shellPlatform(): Promise<ShellPlatform> {
@@ -22,6 +23,7 @@ export async function main() {
     });
     root.dataset.state = 'ready';
   } catch (error) {
+    if (canWaitForStorage(error)) return waitForStorage(root);
     showStartupError(root, describeStartupFailure(error));
     root.dataset.state = 'error';
     console.error(error);

@@ -3,6 +3,7 @@
 // the documents folder, since its files are not visible as plain OPFS files.
 import sqlite3InitModule, { type OpfsSAHPoolDatabase, type PreparedStatement, type SAHPoolUtil, type Sqlite3Static, type SqlValue } from '@sqlite.org/sqlite-wasm';
 import { classifyStorageError, StorageError, type Row } from './index';
+import { storageLockSupported, takeStorageLock } from './storageLock';
 import type { WorkerRequest, WorkerResponse, WorkerResult } from './protocol';
 import { WriteCoalescer, type SyncFileHandle } from './WriteCoalescer';
 
@@ -42,6 +43,19 @@ function coalesceStorageWrites() {
   };
 }
 
+/** Set while this worker holds the pool's lock: from the first set-up of the pool to its end. */
+let releaseStorage: (() => void) | undefined;
+
+/**
+ * Makes this worker the pool's one owner before the pool is set up, so that a second tab never
+ * creates pool files beside the first tab's (see storageLock).
+ */
+async function holdStorage() {
+  if (releaseStorage || !storageLockSupported()) return;
+  releaseStorage = await takeStorageLock();
+  if (!releaseStorage) throw new StorageError('in-use', 'Lanevo is open in another tab or window.');
+}
+
 let pool: Promise<SAHPoolUtil> | undefined;
 let capi: Sqlite3Static['capi'] | undefined;
 const open = new Map<string, Connection>();
@@ -51,6 +65,7 @@ function getPool(): Promise<SAHPoolUtil> {
     if (typeof navigator === 'undefined' || !navigator.storage?.getDirectory) {
       throw new StorageError('unsupported', 'This browser offers no private file storage (OPFS), which the app needs to keep your work.');
     }
+    await holdStorage();
     const sqlite3 = await sqlite3InitModule();
     capi = sqlite3.capi;
     coalesceStorageWrites();

@@ -1,0 +1,37 @@
+/**
+ * The Web Lock that makes one database worker of the origin the owner of the storage pool. The
+ * pool's files are held with exclusive access handles, but two tabs that set up the pool on an empty
+ * folder at the same moment each create files of their own, and each copies the database into them:
+ * the lock, taken before the pool is set up, leaves the second tab nothing to race for.
+ *
+ * Browser only (workers and pages of one origin share the lock); other engines need none.
+ */
+
+/** One name per pool: its VFS name and its folder. */
+export const STORAGE_LOCK = 'lanevo-pool:/lanevo';
+
+/** Whether this browser offers Web Locks; without them the pool's own handles are the only guard. */
+export function storageLockSupported(): boolean {
+  return typeof navigator !== 'undefined' && typeof navigator.locks?.request === 'function';
+}
+
+/**
+ * Takes the lock if no one holds it, and keeps it until the returned function is called or the
+ * worker ends (a closed or killed tab gives it up with its worker). Gives undefined when another tab
+ * or window holds it. Locks are not re-entrant: the holder must not ask again.
+ */
+export function takeStorageLock(name = STORAGE_LOCK): Promise<(() => void) | undefined> {
+  return new Promise((resolve, reject) => {
+    navigator.locks
+      .request(name, { ifAvailable: true }, (lock) => {
+        if (!lock) return resolve(undefined);
+        return new Promise<void>((release) => resolve(() => release()));
+      })
+      .catch(reject);
+  });
+}
+
+/** Resolves once no one holds the lock (the other tab was closed); it is not kept. */
+export async function whenStorageFree(name = STORAGE_LOCK): Promise<void> {
+  await navigator.locks.request(name, () => undefined);
+}
