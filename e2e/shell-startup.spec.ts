@@ -46,3 +46,14 @@ test('the app page reports itself ready once started', async ({ page }) => {
   await openApp(page);
   await expect(page.locator('#root')).toHaveAttribute('data-state', 'ready');
 });
+
+test('a start writes no warning or error to the console, the database worker included', async ({ page }) => {
+  // The page's console events carry its dedicated workers' messages too.
+  const messages: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'warning' || message.type() === 'error') messages.push(`${message.type()}: ${message.text()}`);
+  });
+  await openApp(page);
+  await waitForHome(page);
+  expect(messages).toEqual([]);
+});

@@ -7,8 +7,11 @@
  * Browser only (workers and pages of one origin share the lock); other engines need none.
  */
 
-/** One name per pool: its VFS name and its folder. */
-export const STORAGE_LOCK = 'lanevo-pool:/lanevo';
+/** The browser's storage pool: the name SQLite knows it by, and its folder in the origin's files. */
+export const STORAGE_POOL = { name: 'lanevo-pool', directory: '/lanevo' } as const;
+
+/** One lock name per pool. */
+export const STORAGE_LOCK = `${STORAGE_POOL.name}:${STORAGE_POOL.directory}`;
 
 /** Whether this browser offers Web Locks; without them the pool's own handles are the only guard. */
 export function storageLockSupported(): boolean {

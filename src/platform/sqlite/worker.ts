@@ -3,7 +3,7 @@
 // the documents folder, since its files are not visible as plain OPFS files.
 import sqlite3InitModule, { type OpfsSAHPoolDatabase, type PreparedStatement, type SAHPoolUtil, type Sqlite3Static, type SqlValue } from '@sqlite.org/sqlite-wasm';
 import { classifyStorageError, StorageError, type Row } from './index';
-import { storageLockSupported, takeStorageLock } from './storageLock';
+import { STORAGE_POOL, storageLockSupported, takeStorageLock } from './storageLock';
 import type { WorkerRequest, WorkerResponse, WorkerResult } from './protocol';
 import { WriteCoalescer, type SyncFileHandle } from './WriteCoalescer';
 
@@ -56,6 +56,21 @@ async function holdStorage() {
   if (!releaseStorage) throw new StorageError('in-use', 'Lanevo is open in another tab or window.');
 }
 
+/**
+ * Set-up of the SQLite build also tries its other OPFS file system, which needs cross-origin
+ * isolation headers that the app does not send (the pool needs none), and warns on every start that
+ * it could not: a reader of the console takes that for broken storage. The build reads its log
+ * functions from this global when it starts; every other warning passes through.
+ */
+function quietOpfsProbe() {
+  (globalThis as { sqlite3ApiConfig?: object }).sqlite3ApiConfig = {
+    warn: (...args: unknown[]) => {
+      if (typeof args[0] === 'string' && args[0].startsWith('Ignoring inability to install OPFS sqlite3_vfs')) return;
+      console.warn(...args);
+    },
+  };
+}
+
 let pool: Promise<SAHPoolUtil> | undefined;
 let capi: Sqlite3Static['capi'] | undefined;
 const open = new Map<string, Connection>();
@@ -66,11 +81,12 @@ function getPool(): Promise<SAHPoolUtil> {
       throw new StorageError('unsupported', 'This browser offers no private file storage (OPFS), which the app needs to keep your work.');
     }
     await holdStorage();
+    quietOpfsProbe();
     const sqlite3 = await sqlite3InitModule();
     capi = sqlite3.capi;
     coalesceStorageWrites();
     try {
-      return await sqlite3.installOpfsSAHPoolVfs({ name: 'lanevo-pool', directory: '/lanevo', initialCapacity: 6 });
+      return await sqlite3.installOpfsSAHPoolVfs({ ...STORAGE_POOL, initialCapacity: 6 });
     } catch (error) {
       throw classifyStorageError(error, 'setting up the storage');
     }
