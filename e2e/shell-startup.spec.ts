@@ -30,9 +30,10 @@ test('a second tab says in plain words that the app is open elsewhere, and start
   await openApp(second);
   await expect(second.locator('#root')).toHaveAttribute('data-state', 'waiting');
   await expect(second.getByRole('heading', { level: 1 })).toHaveText('Lanevo is open in another tab');
-  await expect(second.locator('#root')).toHaveText(
+  await expect(second.getByRole('status')).toHaveText(
     'Lanevo is open in another tab' +
-      'Lanevo is already open in another tab or window, and only one of them can use your stored work at a time. Close it there, and this one starts by itself.',
+      'Lanevo is already open in another tab or window, and only one of them can use your stored work at a time. Close it there and this one starts by itself, or choose “Use here” to carry on in this tab.' +
+      'Use here',
   );
   // It keeps waiting while the first tab is open.
   await second.waitForTimeout(1_000);

@@ -3,7 +3,7 @@ import { describeStartupFailure, showStartupError } from './startupError';
 import { AppSplashScreen, prepareToolkit, runApp } from './MyApp';
 import type { ShellPlatform } from './platform';
 import { startApp } from './startup';
-import { canWaitForStorage, waitForStorage } from './storageWait';
+import { canWaitForStorage, giveStorageOnRequest, waitForStorage } from './storageWait';
 import { createWebShellPlatform } from './platform.web';
 
 async function shellPlatform(): Promise<ShellPlatform> {
@@ -22,8 +22,9 @@ export async function main() {
       runApp: () => runApp(root),
     });
     root.dataset.state = 'ready';
+    giveStorageOnRequest();
   } catch (error) {
-    if (canWaitForStorage(error)) return waitForStorage(root);
+    if (canWaitForStorage(error)) return waitForStorage(root, main);
     showStartupError(root, describeStartupFailure(error));
     root.dataset.state = 'error';
     console.error(error);

@@ -1,8 +1,15 @@
+import { DBProvider } from '#/data/database/DBProvider';
 import { StorageError } from '#/platform/sqlite';
-import { storageLockSupported, whenStorageFree } from '#/platform/sqlite/storageLock';
+import { STORAGE_CHANNEL, storageLockSupported } from '#/platform/sqlite/storageLock';
+import { databaseWorker } from '#/platform/sqlite/web';
 
 export const WAIT_HEADING = 'Lanevo is open in another tab';
-export const WAIT_TEXT = 'Lanevo is already open in another tab or window, and only one of them can use your stored work at a time. Close it there, and this one starts by itself.';
+export const WAIT_TEXT =
+  'Lanevo is already open in another tab or window, and only one of them can use your stored work at a time. Close it there and this one starts by itself, or choose “Use here” to carry on in this tab.';
+export const USE_HERE = 'Use here';
+
+/** What the tab that wants the storage asks the holder on the channel. */
+const RELEASE_REQUEST = 'release';
 
 /** Whether a failed start-up is another tab holding the storage, which this tab can wait out. */
 export function canWaitForStorage(error: unknown): boolean {
@@ -10,10 +17,12 @@ export function canWaitForStorage(error: unknown): boolean {
 }
 
 /**
- * Shows, in place of the app, that another tab holds the storage, and starts the app afresh (a
- * reload: nothing of the failed start is kept) as soon as that tab lets the storage go.
+ * Shows, in place of the app, that another tab holds the storage, and runs `start` again as soon
+ * as this tab's database worker holds it: when the other tab is closed, or lets it go because
+ * "Use here" asked it to. The worker waits in line itself, so no third tab can take the storage in
+ * between; the failed start left nothing behind that `start` must undo.
  */
-export function waitForStorage(root: HTMLElement, restart: () => void = () => location.reload()) {
+export function waitForStorage(root: HTMLElement, start: () => unknown) {
   root.replaceChildren();
   const screen = document.createElement('div');
   screen.className = 'startup-error';
@@ -22,8 +31,45 @@ export function waitForStorage(root: HTMLElement, restart: () => void = () => lo
   heading.textContent = WAIT_HEADING;
   const message = document.createElement('p');
   message.textContent = WAIT_TEXT;
-  screen.append(heading, message);
+  const useHere = document.createElement('button');
+  useHere.type = 'button';
+  useHere.className = 'startup-action';
+  useHere.textContent = USE_HERE;
+  screen.append(heading, message, useHere);
   root.append(screen);
   root.dataset.state = 'waiting';
-  void whenStorageFree().then(restart);
+  // In line before the holder is asked, so that the storage comes here when it lets go.
+  const held = databaseWorker().call({ type: 'waitForStorage' });
+  useHere.addEventListener('click', () => {
+    const channel = new BroadcastChannel(STORAGE_CHANNEL);
+    channel.postMessage(RELEASE_REQUEST);
+    channel.close();
+  });
+  void held.then(() => {
+    root.replaceChildren();
+    delete root.dataset.state;
+    return start();
+  });
+}
+
+/**
+ * Lets the storage go when another tab asks for it with "Use here": the operations already in the
+ * database queue are finished and stored first, then this tab starts afresh (a reload), which finds
+ * the storage held by the other tab and waits with its own "Use here".
+ */
+export function giveStorageOnRequest(reload: () => void = () => location.reload()) {
+  if (!storageLockSupported() || typeof BroadcastChannel === 'undefined') return;
+  const channel = new BroadcastChannel(STORAGE_CHANNEL);
+  channel.onmessage = async (event) => {
+    if (event.data !== RELEASE_REQUEST) return;
+    channel.close();
+    // Resolves in the queue's turn after every operation started before the request.
+    await DBProvider.db.database.catch(() => undefined);
+    try {
+      await databaseWorker().call({ type: 'releaseStorage' });
+    } finally {
+      // Even a failed release ends with the reload, whose end of the worker lets every file go.
+      reload();
+    }
+  };
 }

@@ -18,15 +18,11 @@ export function storageLockSupported(): boolean {
   return typeof navigator !== 'undefined' && typeof navigator.locks?.request === 'function';
 }
 
-/**
- * Takes the lock if no one holds it, and keeps it until the returned function is called or the
- * worker ends (a closed or killed tab gives it up with its worker). Gives undefined when another tab
- * or window holds it. Locks are not re-entrant: the holder must not ask again.
- */
-export function takeStorageLock(name = STORAGE_LOCK): Promise<(() => void) | undefined> {
+/** Resolves with the release of the lock once held, or undefined when `ifAvailable` finds it held. */
+function holdLock(name: string, options: LockOptions): Promise<(() => void) | undefined> {
   return new Promise((resolve, reject) => {
     navigator.locks
-      .request(name, { ifAvailable: true }, (lock) => {
+      .request(name, options, (lock) => {
         if (!lock) return resolve(undefined);
         return new Promise<void>((release) => resolve(() => release()));
       })
@@ -34,7 +30,22 @@ export function takeStorageLock(name = STORAGE_LOCK): Promise<(() => void) | und
   });
 }
 
-/** Resolves once no one holds the lock (the other tab was closed); it is not kept. */
-export async function whenStorageFree(name = STORAGE_LOCK): Promise<void> {
-  await navigator.locks.request(name, () => undefined);
+/**
+ * Takes the lock if no one holds it, and keeps it until the returned function is called or the
+ * worker ends (a closed or killed tab gives it up with its worker). Gives undefined when another tab
+ * or window holds it. Locks are not re-entrant: the holder must not ask again.
+ */
+export function takeStorageLock(name = STORAGE_LOCK): Promise<(() => void) | undefined> {
+  return holdLock(name, { ifAvailable: true });
 }
+
+/**
+ * Waits in line for the lock and keeps it from the moment it is granted, so that no other tab can
+ * slip in between the holder letting go and this one starting.
+ */
+export async function waitForStorageLock(name = STORAGE_LOCK): Promise<() => void> {
+  return (await holdLock(name, {}))!;
+}
+
+/** Where tabs of the app ask the holder of the storage to let it go. */
+export const STORAGE_CHANNEL = STORAGE_LOCK;

@@ -3,7 +3,7 @@
 // the documents folder, since its files are not visible as plain OPFS files.
 import sqlite3InitModule, { type OpfsSAHPoolDatabase, type PreparedStatement, type SAHPoolUtil, type Sqlite3Static, type SqlValue } from '@sqlite.org/sqlite-wasm';
 import { classifyStorageError, StorageError, type Row } from './index';
-import { STORAGE_POOL, storageLockSupported, takeStorageLock } from './storageLock';
+import { STORAGE_POOL, storageLockSupported, takeStorageLock, waitForStorageLock } from './storageLock';
 import type { WorkerRequest, WorkerResponse, WorkerResult } from './protocol';
 import { WriteCoalescer, type SyncFileHandle } from './WriteCoalescer';
 
@@ -43,6 +43,8 @@ function coalesceStorageWrites() {
   };
 }
 
+const heldElsewhere = () => new StorageError('in-use', 'Lanevo is open in another tab or window.');
+
 /** Set while this worker holds the pool's lock: from the first set-up of the pool to its end. */
 let releaseStorage: (() => void) | undefined;
 
@@ -53,7 +55,39 @@ let releaseStorage: (() => void) | undefined;
 async function holdStorage() {
   if (releaseStorage || !storageLockSupported()) return;
   releaseStorage = await takeStorageLock();
-  if (!releaseStorage) throw new StorageError('in-use', 'Lanevo is open in another tab or window.');
+  if (!releaseStorage) throw heldElsewhere();
+}
+
+/** How often a tab that holds the lock tries again for files that a tab without it holds. */
+const HELD_FILES_RETRY_MS = 1_000;
+
+/** Waits in line for the storage; from then on this worker sets the pool up as the first tab would. */
+async function waitForStorage() {
+  if (!storageLockSupported()) return;
+  // Holding the lock, the pool's files were still held: by a tab of a build that takes no lock. It
+  // lets them go only when closed, which no lock tells, so the next try comes after a pause.
+  if (releaseStorage) return new Promise((resolve) => setTimeout(resolve, HELD_FILES_RETRY_MS));
+  releaseStorage = await waitForStorageLock();
+}
+
+/**
+ * Gives the storage to another tab: every file is closed (folding its log in) and its held writes
+ * stored, then the pool lets go of its file handles, and only then the lock, so that the next
+ * holder finds the files free. Nothing of this worker uses the storage afterwards.
+ */
+async function releaseStorageHere() {
+  clearTimeout(idleTimer);
+  for (const [path, target] of open) {
+    closeConnection(target);
+    open.delete(path);
+  }
+  writes.flushAll();
+  const util = await pool?.catch(() => undefined);
+  util?.pauseVfs();
+  pool = Promise.reject(heldElsewhere());
+  pool.catch(() => undefined);
+  releaseStorage?.();
+  releaseStorage = undefined;
 }
 
 /**
@@ -292,6 +326,12 @@ async function handle(request: WorkerRequest): Promise<WorkerResult> {
         throw error;
       }
     }
+    case 'waitForStorage':
+      await waitForStorage();
+      return null;
+    case 'releaseStorage':
+      await releaseStorageHere();
+      return null;
     case 'close': {
       const target = open.get(request.path);
       if (target) closeConnection(target);
