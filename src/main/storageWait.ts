@@ -3,10 +3,10 @@ import { StorageError } from '#/platform/sqlite';
 import { STORAGE_CHANNEL, storageLockSupported } from '#/platform/sqlite/storageLock';
 import { databaseWorker } from '#/platform/sqlite/web';
 
-export const WAIT_HEADING = 'Lanevo is open in another tab';
-export const WAIT_TEXT =
+const WAIT_HEADING = 'Lanevo is open in another tab';
+const WAIT_TEXT =
   'Lanevo is already open in another tab or window, and only one of them can use your stored work at a time. Close it there and this one starts by itself, or choose “Use here” to carry on in this tab.';
-export const USE_HERE = 'Use here';
+const USE_HERE = 'Use here';
 
 /** What the tab that wants the storage asks the holder on the channel. */
 const RELEASE_REQUEST = 'release';
@@ -41,11 +41,13 @@ export function waitForStorage(root: HTMLElement, start: () => unknown) {
   // In line before the holder is asked, so that the storage comes here when it lets go.
   const held = databaseWorker().call({ type: 'waitForStorage' });
   useHere.addEventListener('click', askForStorage);
-  void held.then(() => {
+  // A worker that ended while waiting is started afresh by the next start, which tells its fate.
+  const restart = () => {
     root.replaceChildren();
     delete root.dataset.state;
     return start();
-  });
+  };
+  void held.then(restart, restart);
 }
 
 /** What the holder does to let the storage go; the app's own unless a test gives its own. */
