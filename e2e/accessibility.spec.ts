@@ -74,6 +74,17 @@ const SCREENS: Array<{ name: string; preferences?: Record<string, unknown>; star
     },
     open: async (page) => expect(page.getByRole('alert')).toContainText('Lanevo could not start'),
   },
+  {
+    name: 'waiting for another tab',
+    // A first tab holds the storage, so this one waits for it.
+    start: async (page) => {
+      const first = await page.context().newPage();
+      await openApp(first);
+      await waitForHome(first);
+      await page.goto('/');
+    },
+    open: async (page) => expect(page.getByRole('button', { name: 'Use here' })).toBeVisible(),
+  },
   { name: 'home, learner menu', open: async () => undefined },
   { name: 'home, licence menu', open: async (page) => page.getByRole('tab', { name: 'License' }).click() },
   { name: 'side drawer', open: async (page) => void (await openDrawer(page)) },

@@ -29,10 +29,11 @@ test('a second tab is told that the storage is held elsewhere', async ({ page, c
   const message = await second.evaluate(() =>
     window.lanevo.DBProvider.db.initDB().then(
       () => 'opened',
-      (error: Error) => `${error.name}: ${error.message}`,
+      (error: Error & { kind?: string }) => `${error.name} ${error.kind}: ${error.message}`,
     ),
   );
-  expect(message).toMatch(/^StorageError: .*another tab/);
+  // Refused before the pool is touched, so in plain words rather than the file system's own.
+  expect(message).toBe('StorageError in-use: Lanevo is open in another tab or window.');
 });
 
 test.describe('a first copy cut short', () => {

@@ -23,15 +23,38 @@ test('a splash picture that cannot be loaded shows why the app could not start',
   await expect(page.locator('#root')).toHaveAttribute('data-state', 'error');
 });
 
-test('storage held by another tab is told on the error screen', async ({ page, context }) => {
+test('a second tab says in plain words that the app is open elsewhere, and starts by itself once that tab is closed', async ({ page, context }) => {
   await openApp(page);
   await waitForHome(page);
   const second = await context.newPage();
-  await second.goto('/');
-  await expect(second.getByRole('alert')).toContainText('another tab');
+  await openApp(second);
+  await expect(second.locator('#root')).toHaveAttribute('data-state', 'waiting');
+  await expect(second.getByRole('heading', { level: 1 })).toHaveText('Lanevo is open in another tab');
+  await expect(second.getByRole('status')).toHaveText(
+    'Lanevo is open in another tab' +
+      'Lanevo is already open in another tab or window, and only one of them can use your stored work at a time. Close it there and this one starts by itself, or choose “Use here” to carry on in this tab.' +
+      'Use here',
+  );
+  // It keeps waiting while the first tab is open.
+  await second.waitForTimeout(1_000);
+  await expect(second.locator('#root')).toHaveAttribute('data-state', 'waiting');
+
+  await page.close();
+  await waitForHome(second);
 });
 
 test('the app page reports itself ready once started', async ({ page }) => {
   await openApp(page);
   await expect(page.locator('#root')).toHaveAttribute('data-state', 'ready');
+});
+
+test('a start writes no warning or error to the console, the database worker included', async ({ page }) => {
+  // The page's console events carry its dedicated workers' messages too.
+  const messages: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'warning' || message.type() === 'error') messages.push(`${message.type()}: ${message.text()}`);
+  });
+  await openApp(page);
+  await waitForHome(page);
+  expect(messages).toEqual([]);
 });

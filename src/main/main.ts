@@ -5,6 +5,7 @@ import { describeStartupFailure, showStartupError } from './startupError';
 import { AppSplashScreen, prepareToolkit, runApp } from './MyApp';
 import type { ShellPlatform } from './platform';
 import { startApp } from './startup';
+import { canWaitForStorage, giveStorageOnRequest, waitForStorage } from './storageWait';
 import { createWebShellPlatform } from './platform.web';
 
 async function shellPlatform(): Promise<ShellPlatform> {
@@ -23,7 +24,9 @@ export async function main() {
       runApp: () => runApp(root),
     });
     root.dataset.state = 'ready';
+    giveStorageOnRequest();
   } catch (error) {
+    if (canWaitForStorage(error)) return waitForStorage(root, main);
     const kind = error instanceof StorageError ? error.kind : undefined;
     showStartupError(root, describeStartupFailure(error), kind, {
       retry: () => location.reload(),

@@ -11,7 +11,11 @@ export type WorkerRequest =
   | { type: 'execute'; path: string; sql: string; args: SqlValue[] }
   | { type: 'executeMany'; path: string; sql: string; rows: SqlValue[][] }
   | { type: 'batch'; path: string; statements: { sql: string; args: SqlValue[] }[] }
-  | { type: 'close'; path: string };
+  | { type: 'close'; path: string }
+  // Waits until this worker holds the storage, for a tab that found it held by another.
+  | { type: 'waitForStorage' }
+  // Closes every file, lets go of the storage's files and then of its lock, for another tab.
+  | { type: 'releaseStorage' };
 
 export type WorkerResult = boolean | number | Uint8Array | Row[] | { changes: number } | { changes: number }[] | null;
 

@@ -3,6 +3,7 @@
 // the documents folder, since its files are not visible as plain OPFS files.
 import sqlite3InitModule, { type OpfsSAHPoolDatabase, type PreparedStatement, type SAHPoolUtil, type Sqlite3Static, type SqlValue } from '@sqlite.org/sqlite-wasm';
 import { classifyStorageError, StorageError, type Row } from './index';
+import { STORAGE_POOL, storageLockSupported, takeStorageLock, waitForStorageLock } from './storageLock';
 import type { WorkerRequest, WorkerResponse, WorkerResult } from './protocol';
 import { WriteCoalescer, type SyncFileHandle } from './WriteCoalescer';
 import { DATABASE_SIDE_FILES } from '#/platform/files';
@@ -43,6 +44,68 @@ function coalesceStorageWrites() {
   };
 }
 
+const heldElsewhere = () => new StorageError('in-use', 'Lanevo is open in another tab or window.');
+
+/** Set while this worker holds the pool's lock: from the first set-up of the pool to its end. */
+let releaseStorage: (() => void) | undefined;
+
+/**
+ * Makes this worker the pool's one owner before the pool is set up, so that a second tab never
+ * creates pool files beside the first tab's (see storageLock).
+ */
+async function holdStorage() {
+  if (releaseStorage || !storageLockSupported()) return;
+  releaseStorage = await takeStorageLock();
+  if (!releaseStorage) throw heldElsewhere();
+}
+
+/** How often a tab that holds the lock tries again for files that a tab without it holds. */
+const HELD_FILES_RETRY_MS = 1_000;
+
+/** Waits in line for the storage; from then on this worker sets the pool up as the first tab would. */
+async function waitForStorage() {
+  if (!storageLockSupported()) return;
+  // Holding the lock, the pool's files were still held: by a tab of a build that takes no lock. It
+  // lets them go only when closed, which no lock tells, so the next try comes after a pause.
+  if (releaseStorage) return new Promise((resolve) => setTimeout(resolve, HELD_FILES_RETRY_MS));
+  releaseStorage = await waitForStorageLock();
+}
+
+/**
+ * Gives the storage to another tab: every file is closed (folding its log in) and its held writes
+ * stored, then the pool lets go of its file handles, and only then the lock, so that the next
+ * holder finds the files free. Nothing of this worker uses the storage afterwards.
+ */
+async function releaseStorageHere() {
+  clearTimeout(idleTimer);
+  for (const [path, target] of open) {
+    closeConnection(target);
+    open.delete(path);
+  }
+  writes.flushAll();
+  const util = await pool?.catch(() => undefined);
+  util?.pauseVfs();
+  pool = Promise.reject(heldElsewhere());
+  pool.catch(() => undefined);
+  releaseStorage?.();
+  releaseStorage = undefined;
+}
+
+/**
+ * Set-up of the SQLite build also tries its other OPFS file system, which needs cross-origin
+ * isolation headers that the app does not send (the pool needs none), and warns on every start that
+ * it could not: a reader of the console takes that for broken storage. The build reads its log
+ * functions from this global when it starts; every other warning passes through.
+ */
+function quietOpfsProbe() {
+  (globalThis as { sqlite3ApiConfig?: object }).sqlite3ApiConfig = {
+    warn: (...args: unknown[]) => {
+      if (typeof args[0] === 'string' && args[0].startsWith('Ignoring inability to install OPFS sqlite3_vfs')) return;
+      console.warn(...args);
+    },
+  };
+}
+
 let pool: Promise<SAHPoolUtil> | undefined;
 let capi: Sqlite3Static['capi'] | undefined;
 const open = new Map<string, Connection>();
@@ -52,11 +115,13 @@ function getPool(): Promise<SAHPoolUtil> {
     if (typeof navigator === 'undefined' || !navigator.storage?.getDirectory) {
       throw new StorageError('unsupported', 'This browser offers no private file storage (OPFS), which the app needs to keep your work.');
     }
+    await holdStorage();
+    quietOpfsProbe();
     const sqlite3 = await sqlite3InitModule();
     capi = sqlite3.capi;
     coalesceStorageWrites();
     try {
-      return await sqlite3.installOpfsSAHPoolVfs({ name: 'lanevo-pool', directory: '/lanevo', initialCapacity: 6 });
+      return await sqlite3.installOpfsSAHPoolVfs({ ...STORAGE_POOL, initialCapacity: 6 });
     } catch (error) {
       throw classifyStorageError(error, 'setting up the storage');
     }
@@ -291,6 +356,12 @@ async function handle(request: WorkerRequest): Promise<WorkerResult> {
         throw error;
       }
     }
+    case 'waitForStorage':
+      await waitForStorage();
+      return null;
+    case 'releaseStorage':
+      await releaseStorageHere();
+      return null;
     case 'close': {
       const target = open.get(request.path);
       if (target) closeConnection(target);
