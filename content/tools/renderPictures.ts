@@ -1,31 +1,71 @@
-// `npm run content:pictures`: renders every question picture from its SVG source under
-// content/roadsigns to public/assets/roadsigns (600 px on the long side), a plain placeholder for
-// every name that has no source yet, and a contact sheet of all of them in .cache/contact-sheet.png.
-// Each file is stamped with what it was rendered from, so the checker notices a stale one.
+// `npm run content:pictures`: turns every question picture's SVG source under content/roadsigns into
+// the file the app ships in public/assets/roadsigns: the same drawing, its letters turned into
+// outlines (so that no font on a phone changes a sign) and its numbers shortened. A name without a
+// source yet gets a plain placeholder. A contact sheet of all of them goes to .cache/contact-sheet.png.
+// Each file is stamped with what it was made from, so the checker notices a stale one.
 import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
 import sharp from 'sharp';
-import { NO_PICTURE } from '#/data/models/bankNames';
+import { NO_PICTURE, PICTURE_FOLDER, pictureFile } from '#/data/models/bankNames';
 import { projectRoot } from './compile';
 import { PLACEHOLDER_STAMP, sourceStamp, withStamp } from './pictureStamp';
 import { readQuestionFiles } from './read';
 import { stem } from './validate';
 
+/** The long side of the pictures as they were first shipped (PNG): what the shipped drawing must match. */
 const LONG_SIDE = 600;
+/** The fonts the sources were drawn for; only the outlines leave this machine. */
 const fonts = { loadSystemFonts: true, defaultFontFamily: 'DejaVu Sans' };
 
 function render(svg: string | Buffer, fitTo: { mode: 'width' | 'height'; value: number } | { mode: 'original' }) {
   return new Resvg(svg, { fitTo, font: fonts, background: 'rgba(255,255,255,0)' }).render();
 }
 
-/** Renders an SVG source to the bytes of `name` (.png or .jpg), LONG_SIDE pixels on its long side. */
-export async function renderPicture(svg: string | Buffer, name: string): Promise<Buffer> {
+/** A PNG of an SVG source, LONG_SIDE pixels on its long side: how the pictures looked as PNG files. */
+export function renderReference(svg: string | Buffer): Buffer {
   const natural = render(svg, { mode: 'original' });
   const fitTo = natural.width >= natural.height ? { mode: 'width' as const, value: LONG_SIDE } : { mode: 'height' as const, value: LONG_SIDE };
-  const png = render(svg, fitTo).asPng();
-  if (name.endsWith('.png')) return png;
-  return sharp(png).flatten({ background: '#ffffff' }).jpeg({ quality: 88 }).toBuffer();
+  return render(svg, fitTo).asPng();
+}
+
+/** Two decimals of a unit are far below a pixel at any size the app shows (600 units span at most 600 px). */
+function shortNumber(text: string): string {
+  const value = Math.round(Number(text) * 100) / 100;
+  return String(Object.is(value, -0) ? 0 : value).replace(/^(-?)0\./, '$1.');
+}
+
+/** Path data with short numbers and only the separators it needs. */
+function shortPath(d: string): string {
+  let out = '';
+  let number = '';
+  for (const token of d.match(/[A-Za-z]|[-+]?(?:\d+\.?\d*|\.\d+)(?:[eE][-+]?\d+)?/g) ?? []) {
+    if (/^[A-Za-z]$/.test(token)) {
+      out += token;
+      number = '';
+      continue;
+    }
+    const next = shortNumber(token);
+    // A separator only where the next number would otherwise run into the previous one.
+    if (number !== '' && !next.startsWith('-') && !(next.startsWith('.') && number.includes('.'))) out += ' ';
+    out += next;
+    number = next;
+  }
+  return out;
+}
+
+/**
+ * The shipped form of an SVG source: resvg's own reading of it (every text as outlines, shapes as
+ * paths, styles resolved onto each element), with short numbers and no layout whitespace.
+ */
+export function shippedSvg(svg: string | Buffer): string {
+  return new Resvg(svg, { font: fonts })
+    .toString()
+    .replace(/>\s+</g, '><')
+    .replace(/<defs\/>/g, '')
+    .replace(/ stroke="none"/g, '')
+    .replace(/ d="([^"]*)"/g, (_, d: string) => ` d="${shortPath(d)}"`)
+    .trim();
 }
 
 /** The stand-in for a picture that has not been drawn yet: grey, crossed, saying so. */
@@ -48,7 +88,7 @@ async function contactSheet(names: string[], dir: string): Promise<Buffer> {
   for (const [i, name] of names.entries()) {
     const x = (i % columns) * cell;
     const y = Math.floor(i / columns) * cell;
-    const small = await sharp(join(dir, name)).resize(thumb, thumb, { fit: 'contain', background: '#ffffff' }).png().toBuffer();
+    const small = await sharp(join(dir, pictureFile(name))).resize(thumb, thumb, { fit: 'contain', background: '#ffffff' }).png().toBuffer();
     parts.push(
       `<image x="${x + 15}" y="${y + 5}" width="${thumb}" height="${thumb}" href="data:image/png;base64,${small.toString('base64')}"/>`,
       `<text x="${x + cell / 2}" y="${y + 162}" font-family="DejaVu Sans" font-size="14" text-anchor="middle">${name}</text>`,
@@ -64,34 +104,32 @@ async function main() {
   // With the stand-in that the question lists show for a question without a picture.
   const names = [...new Set(read.questions.map((q) => q.image).filter((name) => name !== NO_PICTURE)), NO_PICTURE];
   const sources = join(projectRoot, 'content/roadsigns');
-  const out = join(projectRoot, 'public/assets/roadsigns');
+  const out = join(projectRoot, 'public', PICTURE_FOLDER);
   mkdirSync(out, { recursive: true });
 
   let drawn = 0;
   let written = 0;
+  const files = names.map(pictureFile);
   for (const name of names) {
     const source = join(sources, `${stem(name)}.svg`);
     let bytes: Buffer;
     if (existsSync(source)) {
       const svg = readFileSync(source);
-      bytes = withStamp(await renderPicture(svg, name), sourceStamp(svg));
+      bytes = withStamp(Buffer.from(shippedSvg(svg)), sourceStamp(svg));
       drawn += 1;
     } else {
-      // A few flat greys: a palette keeps the placeholder files small.
-      const png = await renderPicture(placeholderSvg(name), '.png');
-      const placeholder = name.endsWith('.png') ? await sharp(png).png({ palette: true, colours: 16 }).toBuffer() : await renderPicture(placeholderSvg(name), name);
-      bytes = withStamp(placeholder, PLACEHOLDER_STAMP);
+      bytes = withStamp(Buffer.from(shippedSvg(placeholderSvg(name))), PLACEHOLDER_STAMP);
     }
-    const target = join(out, name);
+    const target = join(out, pictureFile(name));
     // Unchanged pictures are left alone so that git sees only real changes.
     if (existsSync(target) && readFileSync(target).equals(bytes)) continue;
     writeFileSync(target, bytes);
     written += 1;
   }
   for (const name of readdirSync(out)) {
-    if (!names.includes(name)) {
+    if (!files.includes(name)) {
       rmSync(join(out, name));
-      console.log(`removed public/assets/roadsigns/${name}: no question names it`);
+      console.log(`removed public/${PICTURE_FOLDER}/${name}: no question names it`);
     }
   }
   for (const name of existsSync(sources) ? readdirSync(sources) : []) {
