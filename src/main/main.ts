@@ -1,4 +1,7 @@
+/// <reference types="vite-plugin-pwa/vanillajs" />
 import { Capacitor } from '@capacitor/core';
+import { registerSW } from 'virtual:pwa-register';
+import { keepOfflineCopy } from './offlineCopy';
 import { describeStartupFailure, showStartupError } from './startupError';
 import { AppSplashScreen, prepareToolkit, runApp } from './MyApp';
 import type { ShellPlatform } from './platform';
@@ -15,12 +18,16 @@ async function shellPlatform(): Promise<ShellPlatform> {
 export async function main() {
   const root = document.getElementById('root')!;
   try {
-    await startApp(await shellPlatform(), {
+    const platform = await shellPlatform();
+    await startApp(platform, {
       prepareToolkit,
       preload: AppSplashScreen.preload,
       runApp: () => runApp(root),
     });
     root.dataset.state = 'ready';
+    // The phone apps carry their files; a browser keeps its copy through the service worker,
+    // fetched once the first screen is up so that it does not slow the start.
+    if (!Capacitor.isNativePlatform()) keepOfflineCopy(registerSW, platform.services.toast);
   } catch (error) {
     showStartupError(root, describeStartupFailure(error));
     root.dataset.state = 'error';
