@@ -24,10 +24,10 @@ describe('the shipped drawing', () => {
     expect(differing(fontless(shipped), withFonts)).toBeLessThan(40);
   });
 
-  it('keeps its size and writes short numbers', () => {
+  it('keeps its size and writes paths in short relative steps between rounded points', () => {
     const shipped = shippedSvg(sign);
     expect(shipped).toMatch(/^<svg width="200" height="100" viewBox="0 0 200 100"/);
-    expect(shipped).toContain('d="M10.12 10.5L190.99 10.5L190 90.25Z"');
+    expect(shipped).toContain('d="M10.12 10.5h180.87l-.99 79.75z"');
     expect(shipped).not.toMatch(/\d\.\d{3}|>\s+</);
   });
 });

@@ -29,27 +29,59 @@ export function renderReference(svg: string | Buffer): Buffer {
   return render(svg, fitTo).asPng();
 }
 
-/** Two decimals of a unit are far below a pixel at any size the app shows (600 units span at most 600 px). */
-function shortNumber(text: string): string {
-  const value = Math.round(Number(text) * 100) / 100;
-  return String(Object.is(value, -0) ? 0 : value).replace(/^(-?)0\./, '$1.');
+/** A number in hundredths of a unit, written short: ".5", "-3", "12.25". */
+function hundredths(value: number): string {
+  return String(value / 100).replace(/^(-?)0\./, '$1.');
 }
 
-/** Path data with short numbers and only the separators it needs. */
+/** How many numbers each command of resvg's path data takes (it writes only these, absolute). */
+const ARITY: Record<string, number> = { M: 2, L: 2, C: 6, Q: 4, Z: 0 };
+
+/**
+ * Path data in relative steps of hundredths of a unit, far below a pixel at any size the app shows
+ * (600 units span at most 600 px). The steps are taken between rounded points, so rounding never
+ * adds up along a path. Data with other commands is only rounded.
+ */
 function shortPath(d: string): string {
+  const tokens = d.match(/[A-Za-z]|[-+]?(?:\d+\.?\d*|\.\d+)(?:[eE][-+]?\d+)?/g) ?? [];
   let out = '';
-  let number = '';
-  for (const token of d.match(/[A-Za-z]|[-+]?(?:\d+\.?\d*|\.\d+)(?:[eE][-+]?\d+)?/g) ?? []) {
-    if (/^[A-Za-z]$/.test(token)) {
-      out += token;
-      number = '';
+  let last = '';
+  const emit = (command: string, numbers: number[]) => {
+    // A repeated command letter may go, except after a move (more numbers there would be lines).
+    if (command !== last || command === 'm' || command === 'M') out += command;
+    last = command;
+    let previous = '';
+    for (const value of numbers.map(hundredths)) {
+      // A separator only where the next number would otherwise run into the previous one.
+      if (previous !== '' || /[0-9.]$/.test(out)) {
+        if (!value.startsWith('-') && !(value.startsWith('.') && /\.\d*$/.test(out))) out += ' ';
+      }
+      out += value;
+      previous = value;
+    }
+  };
+  let [x, y, startX, startY] = [0, 0, 0, 0];
+  for (let i = 0; i < tokens.length; ) {
+    const command = tokens[i++];
+    const arity = ARITY[command];
+    if (arity === undefined) return d.replace(/-?\d*\.?\d+/g, (n) => hundredths(Math.round(Number(n) * 100)));
+    const values = tokens.slice(i, i + arity).map((n) => Math.round(Number(n) * 100));
+    i += arity;
+    if (command === 'Z') {
+      emit('z', []);
+      [x, y] = [startX, startY];
       continue;
     }
-    const next = shortNumber(token);
-    // A separator only where the next number would otherwise run into the previous one.
-    if (number !== '' && !next.startsWith('-') && !(next.startsWith('.') && number.includes('.'))) out += ' ';
-    out += next;
-    number = next;
+    const steps = values.map((value, k) => value - (k % 2 === 0 ? x : y));
+    const [endX, endY] = values.slice(-2);
+    if (command === 'M') {
+      if (out === '') emit('M', values);
+      else emit('m', steps);
+      [startX, startY] = [endX, endY];
+    } else if (command === 'L' && steps[1] === 0) emit('h', [steps[0]]);
+    else if (command === 'L' && steps[0] === 0) emit('v', [steps[1]]);
+    else emit(command.toLowerCase(), steps);
+    [x, y] = [endX, endY];
   }
   return out;
 }
