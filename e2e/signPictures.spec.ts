@@ -6,14 +6,15 @@ import { QUESTION_BANK_ASSET, type QuestionBankAsset } from '#/data/models/quest
 import { placeholderSvg, renderReference } from '../content/tools/renderPictures';
 
 // The pictures ship as outlined SVG instead of the PNG files they were rendered to before. Chromium
-// draws each shipped file, and the PNG of the same source (rendered here the way it was shipped:
-// 600 px on its long side) is drawn beside it, at the sizes the app shows them on a 412 px wide
-// phone: the question card's 200 px high picture and the list tile's 89 px box.
+// draws each shipped file, and the PNG of the same source is drawn beside it, at the sizes the app
+// shows them on a 412 px wide phone: the question card's 200 px high picture and the list tile's
+// 89 px box. The PNG is rendered here as it was for shipping (resvg, this machine's fonts, 600 px on
+// the long side), so no PNG needs to stay in the repository.
 // A pixel differs visibly when every pixel next to it in the other picture is more than VISIBLE (of
 // 255) away in a channel, over white; the share of a picture's pixels that may differ so is
 // `tolerance`. The vector drawing's finer detail stays under it (at most 0.18 % in the card and 0.9 %
-// in the tile, where letters are a few pixels high); a lost word or shape, a moved line or a changed
-// colour does not.
+// in the tile, where letters are a few pixels high). A moved or lost shape fails; so do the words of
+// most signs when they are lost (as without a font), though a label a few pixels high may pass.
 const SIZES = [
   { name: 'question card', box: [Number.POSITIVE_INFINITY, 200], tolerance: 0.0025 },
   { name: 'list tile', box: [89, 89], tolerance: 0.015 },
