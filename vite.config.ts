@@ -45,7 +45,10 @@ export default defineConfig({
     // engine's .wasm, the shipped database, pictures and pages included.
     VitePWA({
       registerType: 'autoUpdate',
-      injectRegister: 'script-defer',
+      // The app registers the worker itself (offlineCopy.ts), to say when the copy is complete.
+      injectRegister: false,
+      // The icons are in the build's files already; listed again they would only repeat entries.
+      includeManifestIcons: false,
       manifest: {
         name: 'Lanevo',
         short_name: 'Lanevo',
@@ -63,7 +66,9 @@ export default defineConfig({
       },
       workbox: {
         globPatterns: ['**/*.{js,css,html,wasm,db,png,jpg,jpeg,svg,webp,woff2,json}'],
-        globIgnores: ['**/*.map'],
+        // The SQLite package bundles its Worker1 API worker, which the app never starts (it runs the
+        // engine in its own worker), so it is no part of the offline copy.
+        globIgnores: ['**/*.map', '**/sqlite3-worker1-*.js'],
         // Only the bundler's hashed files may skip revisions: the shipped assets keep their names
         // from build to build, and without a revision an update would never replace them.
         dontCacheBustURLsMatching: /^assets\/[^/]+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/,

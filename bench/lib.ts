@@ -12,7 +12,7 @@ export interface BenchResult {
   /** What was measured, in words ("splash first paint, warm"). */
   name: string;
   value: number;
-  unit: 'ms' | 'KB' | 'x';
+  unit: 'ms' | 'KB' | 'MB' | 'x';
   /** The value must not exceed this; absent when the figure is only for information. */
   target?: number;
 }

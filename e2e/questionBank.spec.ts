@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { picturePath } from '#/data/models/bankNames';
 import { QUESTION_BANK_ASSET, QUESTION_BANK_FORMAT, type QuestionBankAsset } from '#/data/models/questionBankAsset';
 
 // The bank and its pictures are files the app fetches, so only the production build shows that
@@ -13,8 +14,8 @@ test('the build serves the question bank and every picture it names', async ({ r
   const names = [...new Set(asset.questions.map((q) => q[3]).filter((name) => name !== '0.png'))];
   expect(names).toHaveLength(346);
   for (const name of names) {
-    const picture = await request.get(`/assets/roadsigns/${name}`);
+    const picture = await request.get(`/${picturePath(name)}`);
     expect(picture.ok(), name).toBe(true);
-    expect(picture.headers()['content-type'], name).toBe(name.endsWith('.jpg') ? 'image/jpeg' : 'image/png');
+    expect(picture.headers()['content-type'], name).toBe('image/svg+xml');
   }
 });

@@ -10,9 +10,17 @@ export const sourceStamp = (svg: Buffer | string) => `sha256:${createHash('sha25
 
 const isPng = (bytes: Buffer) => bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
 const isJpeg = (bytes: Buffer) => bytes[0] === 0xff && bytes[1] === 0xd8;
+const isSvg = (bytes: Buffer) => bytes.toString('latin1', 0, 4) === '<svg';
+/** An SVG carries its stamp as a comment right after its root element's opening tag. */
+const svgStamp = /^<svg[^>]*><!--lanevo-source ([^ ]+)-->/;
 
-/** The picture with the stamp written in: a PNG text chunk after the header, or a JPEG comment. */
+/** The picture with the stamp written in: a PNG text chunk after the header, a JPEG or an SVG comment. */
 export function withStamp(bytes: Buffer, stamp: string): Buffer {
+  if (isSvg(bytes)) {
+    const svg = bytes.toString('utf8');
+    const open = svg.indexOf('>') + 1;
+    return Buffer.from(`${svg.slice(0, open)}<!--${KEYWORD} ${stamp}-->${svg.slice(open)}`, 'utf8');
+  }
   const note = Buffer.from(`${KEYWORD}\0${stamp}`, 'latin1');
   if (isPng(bytes)) {
     const afterHeader = 8 + 12 + bytes.readUInt32BE(8);
@@ -31,12 +39,13 @@ export function withStamp(bytes: Buffer, stamp: string): Buffer {
     note.copy(segment, 4);
     return Buffer.concat([bytes.subarray(0, 2), segment, bytes.subarray(2)]);
   }
-  throw new Error('only PNG and JPEG pictures can be stamped');
+  throw new Error('only PNG, JPEG and SVG pictures can be stamped');
 }
 
 /** The stamp of a rendered picture, or undefined when it has none. */
 export function readStamp(bytes: Buffer): string | undefined {
   const prefix = `${KEYWORD}\0`;
+  if (isSvg(bytes)) return svgStamp.exec(bytes.toString('utf8', 0, 512))?.[1];
   if (isPng(bytes)) {
     for (let at = 8; at + 12 <= bytes.length; ) {
       const length = bytes.readUInt32BE(at);

@@ -157,17 +157,19 @@ describe('validateBank', () => {
       change(copy);
       return copy;
     };
-    expect(found(content, files((f) => f.rendered.delete('q75.png')))).toEqual(['picture file 266']);
+    expect(found(content, files((f) => f.rendered.delete('q75.svg')))).toEqual(['picture file 266']);
     expect(found(content, files((f) => f.sources.set('q7', 'sha256:0')))).toEqual(['picture file']);
-    expect(found(content, files((f) => f.rendered.set('q7.png', 'placeholder')))).toEqual(['picture file']);
+    expect(found(content, files((f) => f.rendered.set('q7.svg', 'placeholder')))).toEqual(['picture file']);
+    // A picture left in the bank's own name beside its shipped drawing is no picture of a question.
+    expect(found(content, files((f) => f.rendered.set('q75.png', 'sha256:0')))).toEqual(['picture file']);
     // Start from q75 undrawn, whatever the tree holds, so that drawing it counts one placeholder less.
     const undrawn = files((f) => {
       f.sources.delete('q75');
-      f.rendered.set('q75.png', 'placeholder');
+      f.rendered.set('q75.svg', 'placeholder');
     });
     const drawn = files((f) => {
       f.sources.set('q75', 'sha256:1');
-      f.rendered.set('q75.png', 'sha256:1');
+      f.rendered.set('q75.svg', 'sha256:1');
     });
     expect(found(content, undrawn)).toEqual([]);
     expect(found(content, drawn)).toEqual([]);
@@ -176,12 +178,12 @@ describe('validateBank', () => {
 
   it.each<[string, (files: PictureFiles) => void]>([
     ['a drawing changed since it was rendered', (f) => f.sources.set('q75', 'sha256:new')],
-    ['a drawing still shipped as its placeholder', (f) => f.rendered.set('q75.png', 'placeholder')],
-    ['a file placed by hand without a drawing', (f) => (f.sources.delete('q75'), f.rendered.set('q75.png', undefined))],
+    ['a drawing still shipped as its placeholder', (f) => f.rendered.set('q75.svg', 'placeholder')],
+    ['a file placed by hand without a drawing', (f) => (f.sources.delete('q75'), f.rendered.set('q75.svg', undefined))],
   ])('finds %s', (_case, change) => {
     const copy = { sources: new Map(pictures.sources), rendered: new Map(pictures.rendered) };
     copy.sources.set('q75', 'sha256:old');
-    copy.rendered.set('q75.png', 'sha256:old');
+    copy.rendered.set('q75.svg', 'sha256:old');
     expect(found(content, copy)).toEqual([]);
     change(copy);
     expect(found(content, copy)).toContain('picture file 266');

@@ -1,6 +1,6 @@
 // Checks the question bank against every structural rule the app relies on and names each broken
 // rule with the question id and the value found.
-import { NO_PICTURE, categoryNames, examTypeNames, vehicleClassNames } from '#/data/models/bankNames';
+import { NO_PICTURE, PICTURE_FOLDER, categoryNames, examTypeNames, pictureFile, pictureStem, vehicleClassNames } from '#/data/models/bankNames';
 import { PLACEHOLDER_STAMP } from './pictureStamp';
 import type { ContentQuestion, Problem } from './read';
 import {
@@ -301,28 +301,30 @@ function checkPictures(questions: ContentQuestion[], files: PictureFiles | undef
   for (const name of shipped) {
     const id = users.get(name)?.[0];
     const source = files.sources.get(stem(name));
+    const file = `public/${PICTURE_FOLDER}/${pictureFile(name)}`;
     if (source === undefined) placeholders += 1;
-    if (!files.rendered.has(name)) {
-      fail('picture file', id, `public/assets/roadsigns/${name} does not exist (run npm run content:pictures)`);
-    } else if (files.rendered.get(name) !== (source ?? PLACEHOLDER_STAMP)) {
+    if (!files.rendered.has(pictureFile(name))) {
+      fail('picture file', id, `${file} does not exist (run npm run content:pictures)`);
+    } else if (files.rendered.get(pictureFile(name)) !== (source ?? PLACEHOLDER_STAMP)) {
       const why = source
         ? `is not rendered from the current content/roadsigns/${stem(name)}.svg`
         : `has no source content/roadsigns/${stem(name)}.svg and is no placeholder`;
-      fail('picture file', id, `public/assets/roadsigns/${name} ${why} (run npm run content:pictures)`);
+      fail('picture file', id, `${file} ${why} (run npm run content:pictures)`);
     }
   }
   const stems = new Set(shipped.map(stem));
   for (const source of files.sources.keys()) {
     if (!stems.has(source)) fail('picture file', undefined, `content/roadsigns/${source}.svg is the picture of no question`);
   }
+  const shippedFiles = new Set(shipped.map(pictureFile));
   for (const name of files.rendered.keys()) {
-    if (!users.has(name) && name !== NO_PICTURE) fail('picture file', undefined, `public/assets/roadsigns/${name} is the picture of no question`);
+    if (!shippedFiles.has(name)) fail('picture file', undefined, `public/${PICTURE_FOLDER}/${name} is the picture of no question`);
   }
   return placeholders;
 }
 
 /** A picture name without its extension: the name of its SVG source. */
-export const stem = (name: string) => name.replace(/\.[a-z]+$/, '');
+export const stem = pictureStem;
 
 /** What makes two questions the same: texts (case and blanks aside), picture, option texts in any order and the key. */
 function likeness(q: ContentQuestion): string {

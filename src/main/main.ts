@@ -1,6 +1,9 @@
+/// <reference types="vite-plugin-pwa/vanillajs" />
 import { Capacitor } from '@capacitor/core';
 import { DBProvider } from '#/data/database/DBProvider';
 import { StorageError } from '#/platform/sqlite';
+import { registerSW } from 'virtual:pwa-register';
+import { keepOfflineCopy } from './offlineCopy';
 import { describeStartupFailure, showStartupError } from './startupError';
 import { AppSplashScreen, prepareToolkit, runApp } from './MyApp';
 import type { ShellPlatform } from './platform';
@@ -18,13 +21,17 @@ async function shellPlatform(): Promise<ShellPlatform> {
 export async function main() {
   const root = document.getElementById('root')!;
   try {
-    await startApp(await shellPlatform(), {
+    const platform = await shellPlatform();
+    await startApp(platform, {
       prepareToolkit,
       preload: AppSplashScreen.preload,
       runApp: () => runApp(root),
     });
     root.dataset.state = 'ready';
     giveStorageOnRequest();
+    // The phone apps carry their files; a browser keeps its copy through the service worker,
+    // fetched once the first screen is up so that it does not slow the start.
+    if (!Capacitor.isNativePlatform()) keepOfflineCopy(registerSW, platform.services.toast);
   } catch (error) {
     if (canWaitForStorage(error)) return waitForStorage(root, main);
     const kind = error instanceof StorageError ? error.kind : undefined;

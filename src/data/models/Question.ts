@@ -8,7 +8,7 @@ export class Question {
   readonly question: string;
   /** The numbered statements in one line beginning with "(i) ", or empty when there are none. */
   readonly statements: string;
-  /** Picture file name under assets/roadsigns/; "0.png" means no picture. */
+  /** Picture name as the bank gives it ("12.png"; `picturePath` finds its file); "0.png" means no picture. */
   readonly image: string;
   /** Names of the vehicle classes it applies to, in the order Light, Heavy, Motorcycle. */
   readonly vehicleClasses: readonly string[];

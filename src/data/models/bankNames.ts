@@ -14,6 +14,21 @@ export type VehicleClassName = (typeof vehicleClassNames)[number];
 /** The picture name of a question that has no picture. */
 export const NO_PICTURE = '0.png';
 
+/** A picture name without its extension: the name of its drawing ("12.png" is drawn as 12). */
+export const pictureStem = (name: string) => name.replace(/\.[a-z]+$/, '');
+
+/** Where the shipped pictures live, under the app's base address. */
+export const PICTURE_FOLDER = 'assets/roadsigns';
+
+/**
+ * The shipped file of a picture name. Questions keep the names the bank gives them ("12.png"), as
+ * stored rows do; what ships is the vector drawing ("12.svg"), its letters turned into outlines.
+ */
+export const pictureFile = (name: string) => `${pictureStem(name)}.svg`;
+
+/** The path of a picture name's shipped file, relative to the app's base address. */
+export const picturePath = (name: string) => `${PICTURE_FOLDER}/${pictureFile(name)}`;
+
 /** One value per category, as records keep them: a field for each of the three. */
 export interface PerCategory<T> {
   roadRules: T;

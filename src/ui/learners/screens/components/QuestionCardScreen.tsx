@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type RefObject } from 'react';
 import type { Question } from '#/data/models/Question';
-import { NO_PICTURE } from '#/data/models/bankNames';
+import { NO_PICTURE, picturePath } from '#/data/models/bankNames';
 import { notEmphasis, optionLetter, statementLines } from '#/ui/controllers/examRules';
 import { questionController } from '#/ui/controllers/questionControllerInstance';
 import { OptionScreen } from './OptionScreen';
@@ -36,7 +36,7 @@ export const QuestionCardScreen = observer(function QuestionCardScreen({ questio
             question.question
           )}
         </div>
-        {question.image !== NO_PICTURE ? <img className="question-picture" src={`${base}assets/roadsigns/${question.image}`} alt="" /> : null}
+        {question.image !== NO_PICTURE ? <img className="question-picture" src={`${base}${picturePath(question.image)}`} alt="" /> : null}
         {question.statements !== '' ? <div className="question-statements">{statementLines(question.statements)}</div> : null}
         <div style={{ height: 10 }} />
         {question.options.map((option, index) => (

@@ -1,4 +1,5 @@
 import { memo, useCallback, useRef } from 'react';
+import { picturePath } from '#/data/models/bankNames';
 import type { Question } from '#/data/models/Question';
 import { appStore } from '#/main/store/AppStore';
 import { lineClamp } from '#/main/utils/AppWidget';
@@ -40,7 +41,7 @@ const QuestionTile = memo(function QuestionTile({ question, index, open }: { que
   return (
     <button type="button" className="plain-button question-tile" data-question={question.id} onClick={() => open(index)}>
       <span className="question-tile-picture">
-        <img src={`${base}assets/roadsigns/${question.image}`} alt="" loading="lazy" decoding="async" />
+        <img src={`${base}${picturePath(question.image)}`} alt="" loading="lazy" decoding="async" />
       </span>
       <span className="question-tile-texts">
         <span className="question-tile-title" style={{ ...boldTextStyle(appStore.textPrimaryColor, 15), ...lineClamp(5) }}>
