@@ -1,9 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { Option } from '#/data/models/Option';
-import { Question } from '#/data/models/Question';
 import { getCategoriesData } from '#/data/models/questions';
 import { makeQuestion } from '#/testing/exam';
-import { makeTestOption, makeTestQuestion } from '#/testing/records';
+import { makeTestQuestion } from '#/testing/records';
 import {
   formatPercent,
   GREEN,
