@@ -1,17 +1,11 @@
 import type { PlatformInfo } from '#/platform/platformName';
 import type { Preferences } from '#/platform/preferences';
 import type { Toaster } from '#/platform/toast';
-import type { UrlLauncher } from '#/platform/url';
+import { encodeQueryParameters, type UrlLauncher } from '#/platform/url';
 import { settings as appSettings, type Settings } from '#/main/settings';
 
-/**
- * Percent-encodes each key and value as a URI component (a blank becomes %20, never "+") and joins
- * them as key=value, entries by "&", in the map's order. An empty map gives the empty text.
- */
-export function encodeQueryParameters(params: ReadonlyMap<string, string> | Record<string, string>): string {
-  const entries = params instanceof Map ? [...params] : Object.entries(params);
-  return entries.map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`).join('&');
-}
+// Link building sits with the url seam, where the controllers may reach it too.
+export { encodeQueryParameters };
 
 /**
  * The store page that "Rate App" and the rate prompt open, and the name in the contact subject.

@@ -8,7 +8,7 @@ import 'swiper/css';
 import { appStore } from '#/main/store/AppStore';
 import { css } from '#/main/utils/colors';
 import { canTakeFocus, rootNavigatorKey } from '#/nav';
-import { spokenText } from '#/ui/controllers/examRules';
+import { spokenText } from '#/ui/controllers/ReadAloud';
 import { questionController } from '#/ui/controllers/questionControllerInstance';
 import { createDialog } from '#/ui/learners/screens/components/createDialog';
 import { ProgressBarScreen } from '#/ui/learners/screens/components/ProgressBarScreen';
