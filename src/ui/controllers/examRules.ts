@@ -5,7 +5,7 @@ import type { Question } from '#/data/models/Question';
 import type { TestOption } from '#/data/models/TestOption';
 import type { TestQuestion } from '#/data/models/TestQuestion';
 import type { Argb } from '#/main/utils/colors';
-import { encodeQueryParameters } from '#/ui/main/drawerActions';
+import { encodeQueryParameters } from '#/main/links';
 
 export const GREY: Argb = 0xff808080;
 export const GREEN: Argb = 0xff008000;

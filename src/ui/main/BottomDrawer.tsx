@@ -9,7 +9,7 @@ import { rootNavigatorKey } from '#/nav';
 import { LearnerMainScreen } from '#/ui/learners/LearnerMainScreen';
 import { LicenseMainScreen } from '#/ui/license/LicenseMainScreen';
 import { CustomDialog } from './CustomDialog';
-import { takeRatePromptTurn } from './drawerActions';
+import { takeRatePromptTurn } from './ratePrompt';
 
 const TABS: Array<{ label: string; icon: string }> = [
   { label: 'Learners', icon: icons.menuBook },

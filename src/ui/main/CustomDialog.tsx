@@ -5,7 +5,8 @@ import { css } from '#/main/utils/colors';
 import { icons } from '#/main/utils/icons';
 import { boldTextStyle, primaryTextStyle, secondaryTextStyle } from '#/main/utils/textStyles';
 import { useDialog, useDialogTitleId } from '#/nav';
-import { markReviewed, openLink, platformLinks } from './drawerActions';
+import { openLink, platformLinks } from '#/main/links';
+import { markReviewed } from './ratePrompt';
 
 /**
  * The rate-the-app prompt. "Review" ends the prompt for good, closes it and opens the store page

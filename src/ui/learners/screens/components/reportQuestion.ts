@@ -2,7 +2,7 @@ import { services } from '#/main/services';
 import { settings } from '#/main/settings';
 import { reportLink } from '#/ui/controllers/examRules';
 import type { QuestionController } from '#/ui/controllers/QuestionController';
-import { openLink } from '#/ui/main/drawerActions';
+import { openLink } from '#/main/links';
 
 /**
  * Opens the report e-mail about the controller's current question (without asking first whether a

@@ -1,8 +1,7 @@
 import type { PlatformInfo } from '#/platform/platformName';
-import type { Preferences } from '#/platform/preferences';
 import type { Toaster } from '#/platform/toast';
 import type { UrlLauncher } from '#/platform/url';
-import { settings as appSettings, type Settings } from '#/main/settings';
+import { settings as appSettings, type Settings } from './settings';
 
 /**
  * Percent-encodes each key and value as a URI component (a blank becomes %20, never "+") and joins
@@ -76,24 +75,4 @@ export async function openLink(link: string, { url, toast }: LinkDependencies): 
   } catch (error) {
     toast.show(launchFailure(link, error));
   }
-}
-
-export const APP_OPEN_COUNT_PREF = 'appOpenCount';
-export const APP_RATE_CLICKED_PREF = 'appRateClicked';
-
-/**
- * The rate rule, run once after each home frame's first layout: at least five starts since the
- * last prompt and "Review" never pressed. Showing the prompt sets the count back to 0 at once.
- * Returns whether the prompt is to be shown.
- */
-export function takeRatePromptTurn(preferences: Preferences): boolean {
-  if (preferences.getInt(APP_OPEN_COUNT_PREF, 0) < 5) return false;
-  if (preferences.getBool(APP_RATE_CLICKED_PREF, false)) return false;
-  void preferences.setInt(APP_OPEN_COUNT_PREF, 0).catch(() => undefined);
-  return true;
-}
-
-/** "Review": ends the prompt for good. */
-export function markReviewed(preferences: Preferences): void {
-  void preferences.setBool(APP_RATE_CLICKED_PREF, true).catch(() => undefined);
 }
