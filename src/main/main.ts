@@ -4,6 +4,7 @@ import { DBProvider } from '#/data/database/DBProvider';
 import { StorageError } from '#/platform/sqlite';
 import { registerSW } from 'virtual:pwa-register';
 import { keepOfflineCopy } from './offlineCopy';
+import { NavDrawer } from '#/ui/main/NavDrawer';
 import { describeStartupFailure, showStartupError } from './startupError';
 import { AppSplashScreen, prepareToolkit, runApp } from './MyApp';
 import type { ShellPlatform } from './platform';
@@ -17,7 +18,10 @@ async function shellPlatform(): Promise<ShellPlatform> {
   return createNativeShellPlatform();
 }
 
-/** The entry point: starts the app, or shows why it could not start. */
+/**
+ * The entry point: starts the app, or shows why it could not start. It is where the layers are
+ * put together, so it alone in src/main hands a screen of src/ui (the home frame) to the shell.
+ */
 export async function main() {
   const root = document.getElementById('root')!;
   try {
@@ -25,7 +29,7 @@ export async function main() {
     await startApp(platform, {
       prepareToolkit,
       preload: AppSplashScreen.preload,
-      runApp: () => runApp(root),
+      runApp: () => runApp(root, NavDrawer),
     });
     root.dataset.state = 'ready';
     giveStorageOnRequest();

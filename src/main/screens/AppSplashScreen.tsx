@@ -1,6 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { rootNavigatorKey } from '#/nav';
-import { NavDrawer } from '#/ui/main/NavDrawer';
 import { services } from '#/main/services';
 import { delay, navigationPage } from './splashFlow';
 
@@ -21,9 +20,9 @@ export class ImageLoadError extends Error {
 /**
  * The first screen: background, icon, name and lettering, all three pictures decoded by start-up
  * before the first frame. It counts the start, checks the network, and three seconds later hands
- * over to the home frame, removing itself and everything below.
+ * over to the home frame it is given, removing itself and everything below.
  */
-export function AppSplashScreen() {
+export function AppSplashScreen({ home: Home }: { home: ComponentType }) {
   const [images] = useState(() => AppSplashScreen.images);
   useEffect(() => {
     void navigationPage({
@@ -31,7 +30,7 @@ export function AppSplashScreen() {
       network: services.network,
       toast: services.toast,
       delay,
-      goHome: () => void rootNavigatorKey.currentState.pushAndRemoveUntil(<NavDrawer />, 'default', () => false),
+      goHome: () => void rootNavigatorKey.currentState.pushAndRemoveUntil(<Home />, 'default', () => false),
     });
   }, []);
   return (

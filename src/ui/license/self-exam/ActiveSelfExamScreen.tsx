@@ -9,7 +9,7 @@ import { changeStatusColor } from '#/main/utils/AppWidget';
 import { css } from '#/main/utils/colors';
 import { SingleFlight } from '#/main/utils/SingleFlight';
 import { boldTextStyle } from '#/main/utils/textStyles';
-import { rootNavigatorKey, useBackGuard, useRoute, type Route } from '#/nav';
+import { rootNavigatorKey, useBackGuard, useRoute, type Route, type Transition } from '#/nav';
 import { ExerciseController } from '#/ui/controllers/ExerciseController';
 import { createDialog } from '#/ui/learners/screens/components/createDialog';
 import { LearnerScreen } from '#/ui/learners/screens/components/LearnerScreen';
@@ -71,6 +71,11 @@ function leaveWithScreenBelow(route: Route<any>) {
   if (below && below !== stack[0]) below.close();
 }
 
+/** The running test's screen in place of the top one (the finished test's "Show the exam" and "Retry"). */
+function reopenSelfExam(test: DriverTest, transition: Transition) {
+  void rootNavigatorKey.currentState.pushReplacement(<ActiveSelfExamScreen test={test} />, transition);
+}
+
 const ActiveSelfExamScreenState = observer(function ActiveSelfExamScreenState({ controller }: { controller: ExerciseController }) {
   const route = useRoute();
   const [areas] = useState(() => getTestAreas(controller.test.vehicleClass));
@@ -82,7 +87,7 @@ const ActiveSelfExamScreenState = observer(function ActiveSelfExamScreenState({ 
 
   const showResults = () => {
     if (!route.isActive) return;
-    void rootNavigatorKey.currentState.pushReplacement(<CompleteSelfExamScreen test={test} practicalExam={exam} />, 'default');
+    void rootNavigatorKey.currentState.pushReplacement(<CompleteSelfExamScreen test={test} practicalExam={exam} reopen={reopenSelfExam} />, 'default');
   };
   const CompleteSelfExam = () =>
     completing.run(async () => {

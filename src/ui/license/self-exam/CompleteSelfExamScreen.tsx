@@ -7,7 +7,7 @@ import type { PracticalExam } from '#/data/models/practical';
 import { services } from '#/main/services';
 import { appStore } from '#/main/store/AppStore';
 import { SingleFlight } from '#/main/utils/SingleFlight';
-import { rootNavigatorKey, useBackGuard, useRoute, type Route } from '#/nav';
+import { rootNavigatorKey, useBackGuard, useRoute, type Route, type Transition } from '#/nav';
 import { LearnerScreen } from '#/ui/learners/screens/components/LearnerScreen';
 import { ReusableInter } from '#/ui/learners/screens/components/ReusableInter';
 import { T7Button } from '#/ui/learners/screens/components/T7Button';
@@ -16,7 +16,6 @@ import { ExitExamDialog, FAILING_LINE, ResultPanel } from '#/ui/learners/screens
 import { mainPop } from '#/ui/learners/screens/exam/resultsExits';
 import { RECOMMENDATION, resultMessage } from '#/ui/learners/screens/exam/resultsSummary';
 import { useForwardAnimation } from '#/ui/learners/screens/exam/useForwardAnimation';
-import { ActiveSelfExamScreen } from './ActiveSelfExamScreen';
 import { summaryLines } from './practicalSummary';
 import { newSelfExam, storeSelfExam } from './selfExamCreation';
 import { SummaryLineView } from './SummaryLineView';
@@ -26,12 +25,22 @@ import './selfExam.css';
 const ORANGE = 0xffcc4400;
 const WHITE = 0xffffffff;
 
+interface CompleteSelfExamProps {
+  test: DriverTest;
+  practicalExam: PracticalExam | undefined;
+  /**
+   * Puts the running test's screen in this one's place; given by the running screen, so that the
+   * two screens need not import each other.
+   */
+  reopen: (test: DriverTest, transition: Transition) => void;
+}
+
 /**
  * The outcome of one practical test, with the ways on: the list icon reopens the test, "Retry"
  * starts a new one of the same kind, both in this screen's place; "Back to Main Menu" and the exit
  * dialog's "Yes" go back to the licence menu whatever lies between. Back asks first.
  */
-export function CompleteSelfExamScreen(props: { test: DriverTest; practicalExam: PracticalExam | undefined }) {
+export function CompleteSelfExamScreen(props: CompleteSelfExamProps) {
   const route = useRoute();
   const closeExam = () => void rootNavigatorKey.currentState.showDialog(<ExitExamDialog onNo={() => undefined} onYes={() => mainPop()} />);
   useBackGuard(() => {
@@ -39,7 +48,7 @@ export function CompleteSelfExamScreen(props: { test: DriverTest; practicalExam:
     return true;
   });
   const Review = () => {
-    if (isTop(route)) void rootNavigatorKey.currentState.pushReplacement(<ActiveSelfExamScreen test={props.test} />, 'default');
+    if (isTop(route)) props.reopen(props.test, 'default');
   };
   const color = appStore.isDarkModeOn ? '#fff' : '#000';
   return (
@@ -62,7 +71,7 @@ function isTop(route: Route<any>) {
   return route.isActive && rootNavigatorKey.currentState.top === route;
 }
 
-function CompleteSelfExamScreenState(props: { test: DriverTest; practicalExam: PracticalExam | undefined }) {
+function CompleteSelfExamScreenState(props: CompleteSelfExamProps) {
   const route = useRoute();
   const [retrying] = useState(() => new SingleFlight());
   const animation = bounceInOut(useForwardAnimation(0.1, 2000));
@@ -72,7 +81,7 @@ function CompleteSelfExamScreenState(props: { test: DriverTest; practicalExam: P
   const Retry = () =>
     void retrying.run(async () => {
       const stored = await storeSelfExam(() => newSelfExam(props.test), { db: DBProvider.db, toast: services.toast });
-      if (stored && isTop(route)) void rootNavigatorKey.currentState.pushReplacement(<ActiveSelfExamScreen test={stored} />, 'scale');
+      if (stored && isTop(route)) props.reopen(stored, 'scale');
     });
 
   return (

@@ -1,11 +1,7 @@
 import type { PlatformInfo } from '#/platform/platformName';
-import type { Preferences } from '#/platform/preferences';
 import type { Toaster } from '#/platform/toast';
 import { encodeQueryParameters, type UrlLauncher } from '#/platform/url';
-import { settings as appSettings, type Settings } from '#/main/settings';
-
-// Link building sits with the url seam, where the controllers may reach it too.
-export { encodeQueryParameters };
+import { settings as appSettings, type Settings } from './settings';
 
 /**
  * The store page that "Rate App" and the rate prompt open, and the name in the contact subject.
@@ -70,27 +66,4 @@ export async function openLink(link: string, { url, toast }: LinkDependencies): 
   } catch (error) {
     toast.show(launchFailure(link, error));
   }
-}
-
-export const LOST_DATA_TITLE = 'Stored Data Not Found';
-export const LOST_DATA_MESSAGE = 'Your exams, bookmarks and practical tests stored on this device could not be found, so Lanevo has started afresh.';
-
-export const APP_OPEN_COUNT_PREF = 'appOpenCount';
-export const APP_RATE_CLICKED_PREF = 'appRateClicked';
-
-/**
- * The rate rule, run once after each home frame's first layout: at least five starts since the
- * last prompt and "Review" never pressed. Showing the prompt sets the count back to 0 at once.
- * Returns whether the prompt is to be shown.
- */
-export function takeRatePromptTurn(preferences: Preferences): boolean {
-  if (preferences.getInt(APP_OPEN_COUNT_PREF, 0) < 5) return false;
-  if (preferences.getBool(APP_RATE_CLICKED_PREF, false)) return false;
-  void preferences.setInt(APP_OPEN_COUNT_PREF, 0).catch(() => undefined);
-  return true;
-}
-
-/** "Review": ends the prompt for good. */
-export function markReviewed(preferences: Preferences): void {
-  void preferences.setBool(APP_RATE_CLICKED_PREF, true).catch(() => undefined);
 }
