@@ -73,6 +73,7 @@ export default defineConfig({
         skipWaiting: false,
         clientsClaim: false,
         navigateFallback: 'index.html',
+        // The test site serves the harness pages beside this build, under this worker.
         navigateFallbackDenylist: [/^\/harness\//],
       },
     }),
@@ -84,9 +85,8 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: true,
     rolldownOptions: {
-      // The harness pages let browser tests and benchmarks drive the real database engine and the
-      // exam engine without the screens around them.
-      input: { main: 'index.html', databaseHarness: 'harness/database.html', examHarness: 'harness/exam.html', practicalHarness: 'harness/practical.html' },
+      // The shipped app only: the harness pages are built for the test site (vite.harness.config.ts).
+      input: { main: 'index.html' },
       // Ionic React imports every component module; those the app does not use can go, which keeps
       // what loads before the first screen small.
       treeshake: { moduleSideEffects: (id: string) => !/@ionic\/core\/components\/ion-[a-z-]+\.js$/.test(id) },
