@@ -35,12 +35,33 @@ function contentSecurityPolicy(): Plugin {
   };
 }
 
+/**
+ * Ionic React imports the definition of every element it wraps, so those would load before the first
+ * screen. Left out of its imports: its own navigation (router outlet, tabs, nav, back button), which
+ * tree-shaking cannot drop and the app, with its own navigator, never renders, and the toggle,
+ * which the home frame defines itself when its code loads.
+ */
+const LEFT_OUT_OF_IONIC_REACT = /^@ionic\/core\/components\/ion-(nav|tab|tabs|tab-bar|tab-button|back-button|router-outlet|toggle)\.js$/;
+const NO_ELEMENT = '\0lanevo-element-defined-elsewhere';
+
+function leaveOutIonicReactElements(): Plugin {
+  return {
+    name: 'lanevo-leave-out-ionic-react-elements',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId: (source, importer) => (LEFT_OUT_OF_IONIC_REACT.test(source) && /[\\/]@ionic[\\/]react[\\/]/.test(importer ?? '') ? NO_ELEMENT : null),
+    // Ionic React defines an element only when given a definition.
+    load: (id) => (id === NO_ELEMENT ? 'export const defineCustomElement = undefined;' : null),
+  };
+}
+
 export default defineConfig({
   // One import path into src/ for every module, instead of climbing folders.
   resolve: { alias: [{ find: /^#\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },
   plugins: [
     react(),
     contentSecurityPolicy(),
+    leaveOutIonicReactElements(),
     // The app works with no network: the service worker precaches the whole build, the database
     // engine's .wasm, the shipped database, pictures and pages included.
     VitePWA({
