@@ -20,6 +20,9 @@ function sourcesOf(folder: string, chunk: string): string[] {
   return map.sources.map((source) => relative(root, join(folder, chunk, '..', source)));
 }
 
+/** Scripts that the service worker plugin (its loader) and the phone projects' sync write themselves. */
+const NOT_BUNDLED = new Set(['registerSW.js', 'cordova.js', 'cordova_plugins.js']);
+
 // The phone projects hold a copy of dist/ once `npx cap sync` has run.
 const shipped = ['dist', 'android/app/src/main/assets/public', 'ios/App/App/public'].filter((folder) => existsSync(join(root, folder, 'index.html')));
 
@@ -32,8 +35,8 @@ test.describe('the shipped build', () => {
       // The only page besides the book and exercise pages the app shows inside its screens.
       expect(files.filter((file) => file.endsWith('.html') && !file.startsWith('assets/html/'))).toEqual(['index.html']);
 
-      // Every chunk but the bundler-free service worker loader has a map naming its sources.
-      const chunks = files.filter((file) => file.endsWith('.js') && file !== 'registerSW.js');
+      // Every chunk of the bundler has a map naming its sources.
+      const chunks = files.filter((file) => file.endsWith('.js') && !NOT_BUNDLED.has(file));
       expect(chunks.filter((chunk) => !files.includes(`${chunk}.map`))).toEqual([]);
       const fromTestCode = chunks.flatMap((chunk) => sourcesOf(join(root, folder), chunk).filter((source) => /^(src\/testing|harness)\//.test(source)).map((source) => `${chunk} ← ${source}`));
       expect(fromTestCode).toEqual([]);
