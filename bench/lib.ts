@@ -1,10 +1,11 @@
 // Shared pieces of the benchmarks: the result lines `npm run bench` collects, timing, a preview
-// server of the production build and Debian's Chromium.
+// server of the production build (with the harness pages beside it) and Debian's Chromium.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { chromium, type Browser } from '@playwright/test';
+import { TEST_SITE } from '../scripts/testSite';
 
 export const root = join(import.meta.dirname, '..');
 
@@ -52,13 +53,13 @@ export function freePort(): Promise<number> {
   });
 }
 
-/** Serves the production build in dist/ on `port` until `stop()`. */
+/** Serves the test site (the production build with the harness pages) on `port` until `stop()`. */
 export async function startPreview(port: number): Promise<{ url: string; stop: () => void }> {
-  if (!existsSync(join(root, 'dist', 'index.html'))) throw new Error('No production build: run `npm run build` first');
+  if (!existsSync(join(root, TEST_SITE, 'harness', 'database.html'))) throw new Error('No test site: run `npm run build`, then `vite build --config vite.harness.config.ts`');
   // Its own process group, so that stopping it also ends vite behind the launcher.
   const server: ChildProcess = spawn(
     join(root, 'node_modules/.bin/vite'),
-    ['preview', '--port', String(port), '--strictPort', '--host', '127.0.0.1', '--bypass-lock'],
+    ['preview', '--config', 'vite.harness.config.ts', '--port', String(port), '--strictPort', '--host', '127.0.0.1', '--bypass-lock'],
     { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], detached: true },
   );
   const url = `http://127.0.0.1:${port}/`;

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { rootNavigatorKey } from '#/nav';
-import { NavDrawer } from '#/ui/main/NavDrawer';
 import { services } from '#/main/services';
 import { delay, navigationPage } from './splashFlow';
 
@@ -19,6 +18,18 @@ export class ImageLoadError extends Error {
 }
 
 /**
+ * When the home frame's code starts to load, after the splash appeared: the first screen does
+ * without it, its own work (pictures, network check) is done by then, and the rest of the splash
+ * leaves ample time to fetch it even on a slow link.
+ */
+const HOME_FRAME_LOAD_AFTER_MS = 1000;
+
+const loadHomeFrame = () =>
+  delay(HOME_FRAME_LOAD_AFTER_MS)
+    .then(() => import('#/ui/main/NavDrawer'))
+    .then(({ NavDrawer }) => NavDrawer);
+
+/**
  * The first screen: background, icon, name and lettering, all three pictures decoded by start-up
  * before the first frame. It counts the start, checks the network, and three seconds later hands
  * over to the home frame, removing itself and everything below.
@@ -26,12 +37,17 @@ export class ImageLoadError extends Error {
 export function AppSplashScreen() {
   const [images] = useState(() => AppSplashScreen.images);
   useEffect(() => {
+    const homeFrame = loadHomeFrame();
     void navigationPage({
       preferences: services.preferences,
       network: services.network,
       toast: services.toast,
       delay,
-      goHome: () => void rootNavigatorKey.currentState.pushAndRemoveUntil(<NavDrawer />, 'default', () => false),
+      goHome: () =>
+        void homeFrame.then(
+          (NavDrawer) => rootNavigatorKey.currentState.pushAndRemoveUntil(<NavDrawer />, 'default', () => false),
+          (error: unknown) => console.error(error),
+        ),
     });
   }, []);
   return (
