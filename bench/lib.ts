@@ -53,8 +53,23 @@ export function freePort(): Promise<number> {
   });
 }
 
-/** Serves the test site (the production build with the harness pages) on `port` until `stop()`. */
-export async function startPreview(port: number): Promise<{ url: string; stop: () => void }> {
+/** Refuses a port that something listens on already: its answers would be taken for ours. */
+function assertPortFree(port: number): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', () => reject(new Error(`Port ${port} is taken: the bench would measure whatever serves it`)));
+    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve()));
+  });
+}
+
+/**
+ * Serves the test site (the production build with the harness pages) on `port` (a free one when
+ * none is given) until `stop()`. A server that cannot start is an error, so that a bench never
+ * measures whatever else answers on that port.
+ */
+export async function startPreview(port?: number): Promise<{ url: string; stop: () => void }> {
+  if (port === undefined) port = await freePort();
+  else await assertPortFree(port);
   if (!existsSync(join(root, TEST_SITE, 'harness', 'database.html'))) throw new Error('No test site: run `npm run build`, then `vite build --config vite.harness.config.ts`');
   // Its own process group, so that stopping it also ends vite behind the launcher.
   const server: ChildProcess = spawn(
@@ -62,9 +77,12 @@ export async function startPreview(port: number): Promise<{ url: string; stop: (
     ['preview', '--config', 'vite.harness.config.ts', '--port', String(port), '--strictPort', '--host', '127.0.0.1', '--bypass-lock'],
     { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], detached: true },
   );
+  let exited: number | null | undefined;
+  server.once('exit', (code) => (exited = code));
   const url = `http://127.0.0.1:${port}/`;
   const deadline = Date.now() + 30_000;
   for (;;) {
+    if (exited !== undefined) throw new Error(`The preview server for ${url} stopped at once (exit code ${exited}); is the port taken?`);
     try {
       if ((await fetch(url)).ok) break;
     } catch {

@@ -44,7 +44,7 @@ async function newContext(browser: Awaited<ReturnType<typeof chromium.launch>>):
   return context;
 }
 
-const preview = await startPreview(4185);
+const preview = await startPreview();
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
 try {
   const cold: Array<Record<string, number>> = [];
