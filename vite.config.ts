@@ -35,12 +35,33 @@ function contentSecurityPolicy(): Plugin {
   };
 }
 
+/**
+ * Ionic React imports the definition of every element it wraps, so those would load before the first
+ * screen. Left out of its imports: its own navigation (router outlet, tabs, nav, back button), which
+ * tree-shaking cannot drop and the app, with its own navigator, never renders, and the toggle,
+ * which the home frame defines itself when its code loads.
+ */
+const LEFT_OUT_OF_IONIC_REACT = /^@ionic\/core\/components\/ion-(nav|tab|tabs|tab-bar|tab-button|back-button|router-outlet|toggle)\.js$/;
+const NO_ELEMENT = '\0lanevo-element-defined-elsewhere';
+
+function leaveOutIonicReactElements(): Plugin {
+  return {
+    name: 'lanevo-leave-out-ionic-react-elements',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId: (source, importer) => (LEFT_OUT_OF_IONIC_REACT.test(source) && /[\\/]@ionic[\\/]react[\\/]/.test(importer ?? '') ? NO_ELEMENT : null),
+    // Ionic React defines an element only when given a definition.
+    load: (id) => (id === NO_ELEMENT ? 'export const defineCustomElement = undefined;' : null),
+  };
+}
+
 export default defineConfig({
   // One import path into src/ for every module, instead of climbing folders.
   resolve: { alias: [{ find: /^#\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },
   plugins: [
     react(),
     contentSecurityPolicy(),
+    leaveOutIonicReactElements(),
     // The app works with no network: the service worker precaches the whole build, the database
     // engine's .wasm, the shipped database, pictures and pages included.
     VitePWA({
@@ -78,6 +99,7 @@ export default defineConfig({
         skipWaiting: false,
         clientsClaim: false,
         navigateFallback: 'index.html',
+        // The test site serves the harness pages beside this build, under this worker.
         navigateFallbackDenylist: [/^\/harness\//],
       },
     }),
@@ -89,9 +111,8 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: true,
     rolldownOptions: {
-      // The harness pages let browser tests and benchmarks drive the real database engine and the
-      // exam engine without the screens around them.
-      input: { main: 'index.html', databaseHarness: 'harness/database.html', examHarness: 'harness/exam.html', practicalHarness: 'harness/practical.html' },
+      // The shipped app only: the harness pages are built for the test site (vite.harness.config.ts).
+      input: { main: 'index.html' },
       // Ionic React imports every component module; those the app does not use can go, which keeps
       // what loads before the first screen small.
       treeshake: { moduleSideEffects: (id: string) => !/@ionic\/core\/components\/ion-[a-z-]+\.js$/.test(id) },

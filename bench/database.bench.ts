@@ -52,7 +52,7 @@ async function inBrowser(context: BrowserContext, url: string): Promise<Database
   return samples;
 }
 
-const server = await startPreview(4185);
+const server = await startPreview();
 const contexts: { name: string; samples: DatabaseSamples[] }[] = [];
 try {
   const profile = mkdtempSync(join(tmpdir(), 'lanevo-bench-profile-'));

@@ -6,7 +6,7 @@ import { launchChromium, median, report, startPreview } from './lib';
 const RUNS = 7;
 const ANSWERS = 20;
 
-const server = await startPreview(4187);
+const server = await startPreview();
 const browser = await launchChromium();
 let createMs: number;
 let answerMs: number;

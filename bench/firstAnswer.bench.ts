@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { makeFileDatabase } from '#/testing/database';
 import { runFirstAnswerScenario, type FirstAnswerSamples } from '#/testing/harness/databaseScenario';
-import { freePort, median, report, startPreview } from './lib';
+import { median, report, startPreview } from './lib';
 
 const STORED_EXAMS = 2000;
 const RUNS = 9;
@@ -16,7 +16,7 @@ const { provider } = makeFileDatabase();
 await provider.initDB();
 const native = await runFirstAnswerScenario(provider, STORED_EXAMS, { runs: RUNS, pauseMs: 0 });
 
-const server = await startPreview(await freePort());
+const server = await startPreview();
 const profile = mkdtempSync(join(tmpdir(), 'lanevo-bench-profile-'));
 let browser: FirstAnswerSamples;
 try {

@@ -1,10 +1,11 @@
 // Shared pieces of the benchmarks: the result lines `npm run bench` collects, timing, a preview
-// server of the production build and Debian's Chromium.
+// server of the production build (with the harness pages beside it) and Debian's Chromium.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { chromium, type Browser } from '@playwright/test';
+import { TEST_SITE } from '../scripts/testSite';
 
 export const root = join(import.meta.dirname, '..');
 
@@ -52,18 +53,36 @@ export function freePort(): Promise<number> {
   });
 }
 
-/** Serves the production build in dist/ on `port` until `stop()`. */
-export async function startPreview(port: number): Promise<{ url: string; stop: () => void }> {
-  if (!existsSync(join(root, 'dist', 'index.html'))) throw new Error('No production build: run `npm run build` first');
+/** Refuses a port that something listens on already: its answers would be taken for ours. */
+function assertPortFree(port: number): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', () => reject(new Error(`Port ${port} is taken: the bench would measure whatever serves it`)));
+    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve()));
+  });
+}
+
+/**
+ * Serves the test site (the production build with the harness pages) on `port` (a free one when
+ * none is given) until `stop()`. A server that cannot start is an error, so that a bench never
+ * measures whatever else answers on that port.
+ */
+export async function startPreview(port?: number): Promise<{ url: string; stop: () => void }> {
+  if (port === undefined) port = await freePort();
+  else await assertPortFree(port);
+  if (!existsSync(join(root, TEST_SITE, 'harness', 'database.html'))) throw new Error('No test site: run `npm run build`, then `vite build --config vite.harness.config.ts`');
   // Its own process group, so that stopping it also ends vite behind the launcher.
   const server: ChildProcess = spawn(
     join(root, 'node_modules/.bin/vite'),
-    ['preview', '--port', String(port), '--strictPort', '--host', '127.0.0.1', '--bypass-lock'],
+    ['preview', '--config', 'vite.harness.config.ts', '--port', String(port), '--strictPort', '--host', '127.0.0.1', '--bypass-lock'],
     { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], detached: true },
   );
+  let exited: number | null | undefined;
+  server.once('exit', (code) => (exited = code));
   const url = `http://127.0.0.1:${port}/`;
   const deadline = Date.now() + 30_000;
   for (;;) {
+    if (exited !== undefined) throw new Error(`The preview server for ${url} stopped at once (exit code ${exited}); is the port taken?`);
     try {
       if ((await fetch(url)).ok) break;
     } catch {

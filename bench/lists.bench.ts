@@ -17,7 +17,7 @@ await fillExams(provider, EXAMS);
 const nativeHistoryMs = await timeMedian(RUNS, () => provider.getLearnerExams());
 const nativeReadinessMs = await timeMedian(RUNS, () => Promise.all([provider.getIncorrectTestQuestionData(), provider.getExamChartData()]));
 
-const server = await startPreview(4193);
+const server = await startPreview();
 const browser = await launchChromium();
 let historyMs: number;
 let readinessMs: number;

@@ -5,7 +5,7 @@ import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, devices } from 'playwright-core';
 import { OFFLINE_READY_MESSAGE } from '#/main/offlineCopy';
-import { freePort, median, report, root, startPreview } from './lib';
+import { median, report, root, startPreview } from './lib';
 
 const RUNS = 3;
 const dist = join(root, 'dist');
@@ -39,7 +39,7 @@ const mb = (value: number) => Math.round(value / 10_000) / 100;
 const largest = [...parts].sort((a, b) => b[1] - a[1]).slice(0, 5);
 console.log(`precache: ${urls.length} files; largest parts: ${largest.map(([part, size]) => `${part} ${mb(size)} MB`).join(', ')}`);
 
-const preview = await startPreview(await freePort());
+const preview = await startPreview();
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
 try {
   const ready: number[] = [];

@@ -3,7 +3,7 @@
 // is drawn; beside it the same mark committed on better-sqlite3.
 import { makeFileDatabase } from '#/testing/database';
 import { fillPracticalTests, openPracticalTest, timeCreatePenalty } from '#/testing/harness/practicalScenario';
-import { freePort, launchChromium, median, report, startPreview } from './lib';
+import { launchChromium, median, report, startPreview } from './lib';
 
 const STORED = 1000;
 const RUNS = 21;
@@ -13,7 +13,7 @@ await provider.initDB();
 await fillPracticalTests(provider, STORED);
 const nativeMs = await timeCreatePenalty(await openPracticalTest(provider), RUNS);
 
-const server = await startPreview(await freePort());
+const server = await startPreview();
 const browser = await launchChromium();
 let browserMs: number;
 try {

@@ -4,7 +4,7 @@
 import { databaseRequest, WATCH_DATABASE_WORKERS } from '#/testing/browserInit';
 import { makeFileDatabase } from '#/testing/database';
 import { MARKED_ITEMS, PRACTICAL_FILL_STATEMENTS, runPracticalScenario, STORED_TESTS } from '#/testing/harness/practicalScreensScenario';
-import { freePort, launchChromium, median, report, startPreview } from './lib';
+import { launchChromium, median, report, startPreview } from './lib';
 
 const RUNS = 9;
 const TOP = '.nav-page:not([inert]):not([aria-hidden])';
@@ -13,7 +13,7 @@ const { provider } = makeFileDatabase();
 await provider.initDB();
 const native = await runPracticalScenario(provider);
 
-const server = await startPreview(await freePort());
+const server = await startPreview();
 const browser = await launchChromium();
 const web = { markMs: 0, historyMs: 0, logMs: 0 };
 try {

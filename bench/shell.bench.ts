@@ -44,7 +44,7 @@ async function newContext(browser: Awaited<ReturnType<typeof chromium.launch>>):
   return context;
 }
 
-const preview = await startPreview(4185);
+const preview = await startPreview();
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
 try {
   const cold: Array<Record<string, number>> = [];
@@ -77,7 +77,7 @@ try {
     { name: 'home frame after navigation, warm', value: Math.round(median(warm.map((m) => m.home))), unit: 'ms' },
     { name: 'home frame after the splash, cold', value: Math.round(median(cold.map((m) => m.home - m.splash))), unit: 'ms', target: 3100 },
     { name: 'home frame after the splash, warm', value: Math.round(median(warm.map((m) => m.home - m.splash))), unit: 'ms', target: 3100 },
-    { name: `JavaScript before the first screen (gzip, ${unique.length} files)`, value: Math.round(gzipBytes / 102.4) / 10, unit: 'KB', target: 250 },
+    { name: `JavaScript before the first screen (gzip, ${unique.length} files)`, value: Math.round(gzipBytes / 102.4) / 10, unit: 'KB', target: 210 },
   ]);
 } finally {
   await browser.close();

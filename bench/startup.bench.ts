@@ -29,7 +29,7 @@ const nativeCheck: number[] = [];
   }
 }
 
-const server = await startPreview(4302);
+const server = await startPreview();
 const browserOpen: number[] = [];
 const browserCheck: number[] = [];
 const profile = mkdtempSync(join(tmpdir(), 'lanevo-bench-profile-'));

@@ -172,19 +172,23 @@ export async function rowCount(page: Page, table: string): Promise<number> {
  * full disk would, until the returned function is called. Playwright reaches into the worker itself,
  * below the app's write layer: a log frame is a page and its header, so any held run of frames goes
  * out as such a write and meets the failure, while the log's 32-byte header, which SQLite syncs by
- * itself when the log starts over, still goes through.
+ * itself when the log starts over, still goes through. With `only: 'first log frame'`, only the
+ * frames written right after that header fail: those of the commit that starts the log over.
  */
-export async function failStorageWrites(page: Page): Promise<() => Promise<void>> {
+export async function failStorageWrites(page: Page, only: 'runs of pages' | 'first log frame' = 'runs of pages'): Promise<() => Promise<void>> {
   const worker = page.workers().find((candidate) => candidate.url().includes('worker'));
   if (!worker) throw new Error('The database worker has not started');
-  await worker.evaluate(() => {
+  await worker.evaluate((firstFrame) => {
     const prototype = FileSystemSyncAccessHandle.prototype as FileSystemSyncAccessHandle & { realWrite?: FileSystemSyncAccessHandle['write'] };
     const realWrite = (prototype.realWrite ??= prototype.write);
+    // A log frame is a 24-byte header and a 4 KiB page; the pool keeps 4 KiB of its own before a
+    // file's bytes, and the log's first frame follows its 32-byte header.
+    const fails = (bytes: number, at = 0) => (firstFrame ? bytes % 4120 === 0 && at === 4096 + 32 : bytes > 4096);
     prototype.write = function (this: FileSystemSyncAccessHandle, buffer, options) {
-      if (buffer.byteLength > 4096) throw new DOMException('The disk is full (injected).', 'QuotaExceededError');
+      if (fails(buffer.byteLength, options?.at)) throw new DOMException('The disk is full (injected).', 'QuotaExceededError');
       return realWrite.call(this, buffer, options);
     };
-  });
+  }, only === 'first log frame');
   return () =>
     worker.evaluate(() => {
       const prototype = FileSystemSyncAccessHandle.prototype as FileSystemSyncAccessHandle & { realWrite?: FileSystemSyncAccessHandle['write'] };

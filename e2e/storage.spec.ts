@@ -73,6 +73,32 @@ test('a result whose write fails keeps the exam open, says so in plain words, an
   expect(await everyTable()).toEqual(completed);
 });
 
+test('a failed write while the worker is idle loses no stored answer, and the next answer is stored', async ({ page }) => {
+  await openExamHarness(page);
+  await page.getByRole('button', { name: 'Official Hand Written exam' }).click();
+  await tiles(page).first().click();
+  await expect(counter(page)).toHaveText('Question 2/64', { timeout: 8000 });
+  // A change puts frames in the log again. Idle, the worker folds the log into the file and starts
+  // the log over with a commit of its own, whose frame is lost.
+  const restore = await failStorageWrites(page, 'first log frame');
+  await sql(page, 'UPDATE Tests SET Duration = Duration + 1', [], 'execute');
+  const acknowledged = await examTables(page);
+  await page.waitForTimeout(1500);
+  await restore();
+  expect(await examTables(page)).toEqual(acknowledged);
+
+  await tiles(page).nth(1).click();
+  await expect(counter(page)).toHaveText('Question 3/64', { timeout: 8000 });
+  await expect(toast(page)).toHaveCount(0);
+  const answered = await examTables(page);
+  expect((answered[1] as Array<{ IsAnswered: number }>).filter((row) => row.IsAnswered === 1)).toHaveLength(2);
+
+  await page.reload();
+  await expect(page.locator('#root')).toHaveAttribute('data-state', 'ready');
+  expect(await examTables(page)).toEqual(answered);
+  expect(await sql(page, 'PRAGMA integrity_check')).toEqual([{ integrity_check: 'ok' }]);
+});
+
 interface Acknowledged {
   exams: number[];
   /** An answer: its question row, the option row chosen (and its bank option), the time used stored with it. */

@@ -7,6 +7,8 @@ import { ensureChromium, ensureInstalled, root, run } from './lib.mjs';
 
 ensureInstalled();
 if (run('npm', ['run', 'build']) !== 0) process.exit(1);
+// The browser benches open the harness pages, which only the test site beside the build holds.
+if (run('npx', ['vite', 'build', '--config', 'vite.harness.config.ts', '--logLevel', 'warn']) !== 0) process.exit(1);
 const chromium = ensureChromium();
 
 const only = process.argv.slice(2);

@@ -4,13 +4,15 @@ import { DBProvider } from '#/data/database/DBProvider';
 import { StorageError } from '#/platform/sqlite';
 import { registerSW } from 'virtual:pwa-register';
 import { keepOfflineCopy } from './offlineCopy';
-import { NavDrawer } from '#/ui/main/NavDrawer';
 import { describeStartupFailure, showStartupError } from './startupError';
 import { AppSplashScreen, prepareToolkit, runApp } from './MyApp';
 import type { ShellPlatform } from './platform';
 import { startApp } from './startup';
 import { canWaitForStorage, giveStorageOnRequest, waitForStorage } from './storageWait';
 import { createWebShellPlatform } from './platform.web';
+
+/** The home frame's code, loaded while the splash is shown: the first screen does without it. */
+const loadHomeFrame = () => import('#/ui/main/NavDrawer').then(({ NavDrawer }) => NavDrawer);
 
 async function shellPlatform(): Promise<ShellPlatform> {
   if (!Capacitor.isNativePlatform()) return createWebShellPlatform();
@@ -29,7 +31,7 @@ export async function main() {
     await startApp(platform, {
       prepareToolkit,
       preload: AppSplashScreen.preload,
-      runApp: () => runApp(root, NavDrawer),
+      runApp: () => runApp(root, loadHomeFrame),
     });
     root.dataset.state = 'ready';
     giveStorageOnRequest();

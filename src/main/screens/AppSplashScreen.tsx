@@ -18,19 +18,34 @@ export class ImageLoadError extends Error {
 }
 
 /**
+ * When the home frame's code starts to load, after the splash appeared: the first screen does
+ * without it, its own work (pictures, network check) is done by then, and the rest of the splash
+ * leaves ample time to fetch it even on a slow link.
+ */
+const HOME_FRAME_LOAD_AFTER_MS = 1000;
+
+/** Loads the code of the home frame that the splash hands over to; given by the entry point. */
+export type HomeLoader = () => Promise<ComponentType>;
+
+/**
  * The first screen: background, icon, name and lettering, all three pictures decoded by start-up
  * before the first frame. It counts the start, checks the network, and three seconds later hands
- * over to the home frame it is given, removing itself and everything below.
+ * over to the home frame that `loadHome` gives, removing itself and everything below.
  */
-export function AppSplashScreen({ home: Home }: { home: ComponentType }) {
+export function AppSplashScreen({ loadHome }: { loadHome: HomeLoader }) {
   const [images] = useState(() => AppSplashScreen.images);
   useEffect(() => {
+    const homeFrame = delay(HOME_FRAME_LOAD_AFTER_MS).then(loadHome);
     void navigationPage({
       preferences: services.preferences,
       network: services.network,
       toast: services.toast,
       delay,
-      goHome: () => void rootNavigatorKey.currentState.pushAndRemoveUntil(<Home />, 'default', () => false),
+      goHome: () =>
+        void homeFrame.then(
+          (Home) => rootNavigatorKey.currentState.pushAndRemoveUntil(<Home />, 'default', () => false),
+          (error: unknown) => console.error(error),
+        ),
     });
   }, []);
   return (

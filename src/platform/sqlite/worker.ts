@@ -223,26 +223,57 @@ function closeConnection(target: Connection) {
   target.db.close();
 }
 
-/** Folds the write-ahead log into the database file; a failure leaves the log in charge, as before. */
-function checkpoint(target: Connection) {
+/**
+ * Folds the write-ahead log into the database file; a failure leaves the log in charge, as before.
+ * True when the whole log is in the file.
+ */
+function checkpoint(target: Connection): boolean {
+  let whole = false;
   try {
-    target.db.exec('PRAGMA wal_checkpoint(PASSIVE)');
+    const [, logFrames, folded] = target.db.selectArray('PRAGMA wal_checkpoint(PASSIVE)') as number[];
     writes.flushAll();
+    whole = logFrames === folded;
   } catch {
     // Pages the checkpoint did not finish are still read from the log, so nothing is lost; the
     // next idle spell tries again.
   }
   // A checkpoint's lost write only touched pages that the log still holds.
   writes.clearFailure();
+  return whole;
+}
+
+/**
+ * The first commit after the log was folded in whole starts it over: it writes the log's header and
+ * syncs it before its own pages, two more calls on the file, which are most of a small commit's cost
+ * in a private window. Done here, when idle, by a commit that rewrites the database header unchanged,
+ * the next request's commit only appends its pages. The database file still holds every row.
+ */
+function startLogOver(target: Connection) {
+  // Inside the page's open transaction it would only join it.
+  if (capi!.sqlite3_get_autocommit(target.db.pointer!) === 0) return;
+  try {
+    // The header's own value, whatever wrote it last.
+    target.db.exec(`PRAGMA user_version = ${Math.trunc(Number(target.db.selectValue('PRAGMA user_version')))}`);
+    writes.flushAll();
+  } catch {
+    // The next commit starts the log itself.
+  }
+  if (writes.failure) reopenAfterLostWrite();
 }
 
 let idleTimer: ReturnType<typeof setTimeout> | undefined;
+/** The count of file writes when the idle work last finished: none since, nothing to fold in. */
+let settledAtWrite = -1;
 
 function scheduleCheckpoint() {
   clearTimeout(idleTimer);
   idleTimer = setTimeout(() => {
     idleTimer = undefined;
-    for (const target of open.values()) checkpoint(target);
+    if (writes.issuedWrites === settledAtWrite) return;
+    for (const target of [...open.values()]) {
+      if (checkpoint(target)) startLogOver(target);
+    }
+    settledAtWrite = writes.issuedWrites;
   }, CHECKPOINT_IDLE_MS);
 }
 

@@ -1,4 +1,5 @@
 import { IonIcon, IonToggle } from '@ionic/react';
+import { defineCustomElement as defineToggle } from '@ionic/core/components/ion-toggle.js';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { appStore } from '#/main/store/AppStore';
 import { Spacer10 } from '#/main/utils/AppWidget';
@@ -9,6 +10,9 @@ import { rootNavigatorKey, useBackGuard, useFocusTrap } from '#/nav';
 import { BottomDrawer } from './BottomDrawer';
 import { encodeQueryParameters } from '#/platform/url';
 import { ClearData, runDrawerAction, shareApp } from './homeActions';
+
+// The build leaves the toggle out of what loads before the first screen (see vite.config.ts).
+defineToggle();
 
 const DRAWER_ENTRIES: Array<[icon: string, label: string]> = [
   [icons.share, 'Share'],
