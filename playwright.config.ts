@@ -18,6 +18,9 @@ export default defineConfig({
       args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
     },
     trace: 'retain-on-failure',
+    // Without the service worker every test owns its requests and no precache of the whole app runs
+    // behind it (nor its "works offline" toast); the specs of the offline copy allow it.
+    serviceWorkers: 'block',
   },
   projects: [{ name: 'chromium', use: { browserName: 'chromium' } }],
   webServer: {

@@ -41,6 +41,8 @@ const reachedAround = (control: Locator) =>
 test.beforeEach(async ({ page }) => {
   await openApp(page);
   await waitForHome(page);
+  // Measured and tapped once the home frame has come to rest: during its transition it still moves.
+  await expect(topScreen(page)).toHaveAttribute('data-phase', 'active');
 });
 
 test('the small controls answer taps on at least 44 by 44', async ({ page }) => {

@@ -1,6 +1,9 @@
 import { expect, test } from '@playwright/test';
 import { openApp, rowCount, waitForHome } from './helpers';
 
+// These tests need the service worker and its offline copy.
+test.use({ serviceWorkers: 'allow' });
+
 test('the whole app runs under its content security policy, which refuses inline script', async ({ page }) => {
   const reported: string[] = [];
   page.on('console', (message) => {

@@ -161,6 +161,18 @@ export async function writeOneOfEach(page: Page, n: number) {
   for (const [statement, args] of statements) await sql(page, statement, args, 'execute');
 }
 
+/**
+ * Sends one statement to the app's database worker and returns once it is sent, before it runs:
+ * whatever the app asks of the worker after this waits behind it. Its answer is left unread.
+ */
+export async function sendSql(page: Page, statement: string) {
+  await page.evaluate((statement) => {
+    const worker = (window as unknown as { __databaseWorkers: Worker[] }).__databaseWorkers[0];
+    if (!worker) throw new Error('The database worker has not started');
+    worker.postMessage({ type: 'query', path: '/veltoprod.db', sql: statement, args: [], id: 1_000_000_000 + Math.floor(Math.random() * 1_000_000) });
+  }, statement);
+}
+
 /** The number of rows in a table of the app's database. */
 export async function rowCount(page: Page, table: string): Promise<number> {
   const rows = (await sql(page, `SELECT COUNT(*) AS n FROM ${table}`)) as Array<{ n: number }>;

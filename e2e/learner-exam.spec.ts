@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { dialog, openApp, rowCount, sql, toast, waitForHome } from './helpers';
+import { dialog, openApp, rowCount, sendSql, sql, toast, waitForHome } from './helpers';
 import { answerAll, completeExam, currentQuestionId, drawnBookmark, topScreen, learnerEntry, loadBank, openPredefinedExam, questionCounter, resultLines, screenTitle, stepper, swipePager, type BankQuestion } from './learnerHelpers';
 
 const WHITE = 'rgb(255, 255, 255)';
@@ -117,7 +117,7 @@ test('while Retry writes, the app bar and back are off; a failed write is told a
   await completeExam(page);
 
   // Keep the database busy for a while, so the write of Retry waits behind it.
-  void sql(page, 'WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < 6000000) SELECT COUNT(*) FROM n').catch(() => undefined);
+  await sendSql(page, 'WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < 6000000) SELECT COUNT(*) FROM n');
   await page.getByRole('button', { name: 'RETRY' }).click();
   await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
   await expect(topScreen(page).getByRole('button', { name: 'Back', exact: true })).toBeDisabled();

@@ -3,6 +3,9 @@ import { dialog, infoButton, licenseEntry, openApp, openLicenseTab, rowCount, st
 import { completeExam, learnerEntry, questionCounter, screenTitle, topScreen } from './learnerHelpers';
 import { serveBuildCopy } from './staticServer';
 
+// These tests need the service worker and its offline copy.
+test.use({ serviceWorkers: 'allow' });
+
 /** Starts an official Hand Written exam for the first class and completes it unanswered. */
 async function runOfficialExam(page: import('@playwright/test').Page) {
   await learnerEntry(page, 'Official Velto Exam').click();

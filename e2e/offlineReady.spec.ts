@@ -2,6 +2,9 @@ import { expect, test } from '@playwright/test';
 import { OFFLINE_READY_MESSAGE } from '#/main/offlineCopy';
 import { openApp, toast, waitForHome } from './helpers';
 
+// These tests need the service worker and its offline copy.
+test.use({ serviceWorkers: 'allow' });
+
 test('the app says once that it works offline, and from then on it does', async ({ page, context }) => {
   test.setTimeout(120_000);
   await openApp(page);

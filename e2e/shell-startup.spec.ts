@@ -1,6 +1,9 @@
 import { expect, test } from '@playwright/test';
 import { openApp, toast, waitForHome, waitForOfflineCache } from './helpers';
 
+// These tests need the service worker and its offline copy.
+test.use({ serviceWorkers: 'allow' });
+
 test('a start without network says "Your internet is not working" and goes on offline', async ({ page, context }) => {
   await openApp(page);
   await waitForHome(page);
