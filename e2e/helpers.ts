@@ -166,11 +166,7 @@ export async function writeOneOfEach(page: Page, n: number) {
  * whatever the app asks of the worker after this waits behind it. Its answer is left unread.
  */
 export async function sendSql(page: Page, statement: string) {
-  await page.evaluate((statement) => {
-    const worker = (window as unknown as { __databaseWorkers: Worker[] }).__databaseWorkers[0];
-    if (!worker) throw new Error('The database worker has not started');
-    worker.postMessage({ type: 'query', path: '/veltoprod.db', sql: statement, args: [], id: 1_000_000_000 + Math.floor(Math.random() * 1_000_000) });
-  }, statement);
+  await page.evaluate(`void ${databaseRequest({ type: 'query', sql: statement, args: [] })}.catch(() => undefined)`);
 }
 
 /** The number of rows in a table of the app's database. */
