@@ -4,8 +4,12 @@ import { FakeClock } from '#/platform/clock/fake';
 import { FakeSpeech } from '#/platform/speech/fake';
 import { FakeToaster } from '#/platform/toast/fake';
 import { QuestionController, type ExamExits } from '#/ui/controllers/QuestionController';
-import { writeExam, type WrittenExam } from '#/ui/learners/screens/exam/examCreation';
+import { writeExam, type WrittenExam } from '#/ui/common/setup/examCreation';
 import { makeFakeDatabase } from './database';
+
+// The controller's tests store exams as the app does; they reach the writer here, since
+// ui/controllers sits below the ui/common module that holds it.
+export { writeExam };
 
 /**
  * A small bank question: options numbered id*10+1 onwards, the correct one at `correct` (0-based).

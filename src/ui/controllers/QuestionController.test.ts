@@ -1,7 +1,7 @@
 import { reaction } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { fakeExits, makeExamEngine, recordWrites, rules, seconds, signs, storedExam, storedTest } from '#/testing/exam';
-import { writeExam } from '#/ui/learners/screens/exam/examCreation';
+import { writeExam } from '#/testing/exam';
 import { ADVANCE_DELAY_MS, ANSWER_NOT_SAVED, RESULT_NOT_SAVED, TIME_NOT_SAVED } from './QuestionController';
 
 type Engine = Awaited<ReturnType<typeof makeExamEngine>>;

@@ -10,7 +10,7 @@ import { LearnerMainScreen } from '#/ui/learners/LearnerMainScreen';
 import { LicenseMainScreen } from '#/ui/license/LicenseMainScreen';
 import { CustomDialog } from './CustomDialog';
 import { DBProvider } from '#/data/database/DBProvider';
-import { createDialog } from '#/ui/learners/screens/components/createDialog';
+import { createDialog } from '#/ui/common/dialogs/createDialog';
 import { takeRatePromptTurn } from './ratePrompt';
 
 /** Told once after a start that found the learner's stored work gone and began afresh. */

@@ -3,7 +3,7 @@ import { services } from '#/main/services';
 import { settings } from '#/main/settings';
 import { rootNavigatorKey } from '#/nav';
 import { storageFaultInWords } from '#/platform/sqlite';
-import { createDialog } from '#/ui/learners/screens/components/createDialog';
+import { createDialog } from '#/ui/common/dialogs/createDialog';
 import { contactLink, openCheckedLink, openLink, platformLinks, SHARE_SUBJECT, shareText } from '#/main/links';
 
 /** Shares the app; a share sheet that cannot open says why in a toast. */

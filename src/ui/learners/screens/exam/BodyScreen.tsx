@@ -10,13 +10,13 @@ import { css } from '#/main/utils/colors';
 import { canTakeFocus, rootNavigatorKey } from '#/nav';
 import { spokenText } from '#/ui/controllers/ReadAloud';
 import { questionController } from '#/ui/controllers/questionControllerInstance';
-import { createDialog } from '#/ui/learners/screens/components/createDialog';
+import { createDialog } from '#/ui/common/dialogs/createDialog';
 import { ProgressBarScreen } from '#/ui/learners/screens/components/ProgressBarScreen';
 import { QuestionCardScreen } from '#/ui/learners/screens/components/QuestionCardScreen';
-import { T7Button } from '#/ui/learners/screens/components/T7Button';
+import { T7Button } from '#/ui/common/buttons/T7Button';
 import { DODGER_BLUE_FILL } from '#/ui/common/readableColors';
 import { examScreens } from './examScreens';
-import './exam.css';
+import '#/ui/common/frame/exam.css';
 
 const base = import.meta.env.BASE_URL;
 const NAVY = 0xff191970;
