@@ -1,6 +1,7 @@
 // The practical screens in Chromium on the production build, with 1,000 stored practical tests and
 // 10,000 penalty rows: "Yes" in the penalty dialog to the updated card, the history's first rows
 // and the penalty log; beside each, the same database work on better-sqlite3.
+import { databaseRequest, WATCH_DATABASE_WORKERS } from '#/testing/browserInit';
 import { makeFileDatabase } from '#/testing/database';
 import { MARKED_ITEMS, PRACTICAL_FILL_STATEMENTS, runPracticalScenario, STORED_TESTS } from '#/testing/harness/practicalScreensScenario';
 import { launchChromium, median, report, startPreview } from './lib';
@@ -17,34 +18,11 @@ const browser = await launchChromium();
 const web = { markMs: 0, historyMs: 0, logMs: 0 };
 try {
   const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
-  await page.addInitScript(() => {
-    const Original = window.Worker;
-    const workers: Worker[] = [];
-    (window as unknown as { __databaseWorkers: Worker[] }).__databaseWorkers = workers;
-    window.Worker = class extends Original {
-      constructor(url: string | URL, options?: WorkerOptions) {
-        super(url, options);
-        if (options?.name === 'lanevo-database') workers.push(this);
-      }
-    };
-  });
+  await page.addInitScript({ content: WATCH_DATABASE_WORKERS });
   await page.goto(server.url);
   await page.getByRole('banner').getByRole('heading', { name: 'Velto Lanevo' }).waitFor({ timeout: 20_000 });
   // The rows go in through the worker's own protocol, under request ids the app never uses.
-  // Written as text: the bench's compiler would wrap the handler, a named function, in a helper the page lacks.
-  const plant = `(statement) => new Promise((resolve, reject) => {
-    const worker = window.__databaseWorkers[0];
-    const id = 1000000000 + Math.floor(Math.random() * 1000000);
-    const onMessage = (event) => {
-      if (!event.data || event.data.id !== id) return;
-      worker.removeEventListener('message', onMessage);
-      if (event.data.ok) resolve(event.data.result);
-      else reject(new Error(event.data.error.message));
-    };
-    worker.addEventListener('message', onMessage);
-    worker.postMessage({ type: 'execute', path: '/veltoprod.db', sql: statement.sql, args: statement.args, id });
-  })`;
-  for (const statement of PRACTICAL_FILL_STATEMENTS) await page.evaluate(`(${plant})(${JSON.stringify(statement)})`);
+  for (const statement of PRACTICAL_FILL_STATEMENTS) await page.evaluate(databaseRequest({ type: 'execute', sql: statement.sql, args: [...statement.args] }));
   await page.getByRole('tab', { name: 'License' }).click();
 
   /** Clicks the button of the top screen whose text starts with `caption` and times it until `shown` matches in the top screen, painted. */

@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
+import { databaseRequest, WATCH_DATABASE_WORKERS } from '#/testing/browserInit';
 
 /** The app keeps its preferences in local storage under this prefix. */
 const PREFERENCE_PREFIX = 'lanevo.';
@@ -33,18 +34,10 @@ async function prepareApp(page: Page, preferences: Record<string, unknown> = {})
         for (const [key, value] of Object.entries(values)) localStorage.setItem(prefix + key, JSON.stringify(value));
         sessionStorage.setItem('e2e-prefs-planted', '1');
       }
-      const Original = window.Worker;
-      const workers: Worker[] = [];
-      (window as unknown as { __databaseWorkers: Worker[] }).__databaseWorkers = workers;
-      window.Worker = class extends Original {
-        constructor(url: string | URL, options?: WorkerOptions) {
-          super(url, options);
-          if (options?.name === 'lanevo-database') workers.push(this);
-        }
-      };
     },
     { prefix: PREFERENCE_PREFIX, values: preferences },
   );
+  await page.addInitScript({ content: WATCH_DATABASE_WORKERS });
 }
 
 /** Opens the exam harness: the real start-up, then a home screen that creates and reopens exams. */
@@ -119,23 +112,7 @@ export const darkModeSwitch = (page: Page) => page.getByRole('switch', { name: '
 
 /** Runs one statement on the app's open database through its worker. */
 export async function sql(page: Page, statement: string, args: unknown[] = [], type: 'query' | 'execute' = 'query'): Promise<unknown> {
-  return page.evaluate(
-    ({ statement, args, type }) =>
-      new Promise((resolve, reject) => {
-        const worker = (window as unknown as { __databaseWorkers: Worker[] }).__databaseWorkers[0];
-        if (!worker) return reject(new Error('The database worker has not started'));
-        const id = 1_000_000_000 + Math.floor(Math.random() * 1_000_000);
-        const onMessage = (event: MessageEvent) => {
-          if (event.data?.id !== id) return;
-          worker.removeEventListener('message', onMessage);
-          if (event.data.ok) resolve(event.data.result);
-          else reject(new Error(event.data.error.message));
-        };
-        worker.addEventListener('message', onMessage);
-        worker.postMessage({ type, path: '/veltoprod.db', sql: statement, args, id });
-      }),
-    { statement, args, type },
-  );
+  return page.evaluate(databaseRequest({ type, sql: statement, args }));
 }
 
 /**
@@ -189,11 +166,7 @@ export async function writeOneOfEach(page: Page, n: number) {
  * whatever the app asks of the worker after this waits behind it. Its answer is left unread.
  */
 export async function sendSql(page: Page, statement: string) {
-  await page.evaluate((statement) => {
-    const worker = (window as unknown as { __databaseWorkers: Worker[] }).__databaseWorkers[0];
-    if (!worker) throw new Error('The database worker has not started');
-    worker.postMessage({ type: 'query', path: '/veltoprod.db', sql: statement, args: [], id: 1_000_000_000 + Math.floor(Math.random() * 1_000_000) });
-  }, statement);
+  await page.evaluate(`void ${databaseRequest({ type: 'query', sql: statement, args: [] })}.catch(() => undefined)`);
 }
 
 /** The number of rows in a table of the app's database. */

@@ -35,7 +35,7 @@ import {
   statementsInQuestion,
   wordPictures,
 } from './rules';
-import { seededRandom } from '#/testing/random';
+import { seededRandom } from '#/data/generic/seededRandom';
 
 
 function shuffle<T>(items: T[], next: () => number): T[] {

@@ -13,7 +13,7 @@ import { createRoot } from 'react-dom/client';
 import { Navigator, rootNavigatorKey } from '#/nav';
 import { NavigatorHost } from '#/nav/NavigatorHost';
 import type { PlatformInfo } from '#/platform/platformName';
-import { AppSplashScreen } from './screens/AppSplashScreen';
+import { AppSplashScreen, type HomeLoader } from './screens/AppSplashScreen';
 import { services } from './services';
 import { appStore } from './store/AppStore';
 import { AppThemeData, themeVariables } from './utils/AppTheme';
@@ -28,9 +28,9 @@ export function appTitle(platform: PlatformInfo): string {
  * rebuilds with the matching theme at the end of every `toggleDarkMode` (the only thing it
  * observes). A rebuild re-themes the open screens; it never replaces them.
  */
-export const MyApp = observer(function MyApp() {
+export const MyApp = observer(function MyApp({ loadHome }: { loadHome: HomeLoader }) {
   const [navigator] = useState(() => {
-    const created = new Navigator(<AppSplashScreen />);
+    const created = new Navigator(<AppSplashScreen loadHome={loadHome} />);
     rootNavigatorKey.attach(created);
     return created;
   });
@@ -52,9 +52,9 @@ export function prepareToolkit() {
   document.documentElement.lang = 'en-US';
 }
 
-/** Step 7: draws the first frame. */
-export function runApp(root: HTMLElement) {
-  createRoot(root).render(<MyApp />);
+/** Step 7: draws the first frame; `loadHome` gives the home frame that the splash hands over to. */
+export function runApp(root: HTMLElement, loadHome: HomeLoader) {
+  createRoot(root).render(<MyApp loadHome={loadHome} />);
 }
 
 export { AppSplashScreen };

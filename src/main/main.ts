@@ -11,13 +11,19 @@ import { startApp } from './startup';
 import { canWaitForStorage, giveStorageOnRequest, waitForStorage } from './storageWait';
 import { createWebShellPlatform } from './platform.web';
 
+/** The home frame's code, loaded while the splash is shown: the first screen does without it. */
+const loadHomeFrame = () => import('#/ui/main/NavDrawer').then(({ NavDrawer }) => NavDrawer);
+
 async function shellPlatform(): Promise<ShellPlatform> {
   if (!Capacitor.isNativePlatform()) return createWebShellPlatform();
   const { createNativeShellPlatform } = await import('./platform.native');
   return createNativeShellPlatform();
 }
 
-/** The entry point: starts the app, or shows why it could not start. */
+/**
+ * The entry point: starts the app, or shows why it could not start. It is where the layers are
+ * put together, so it alone in src/main hands a screen of src/ui (the home frame) to the shell.
+ */
 export async function main() {
   const root = document.getElementById('root')!;
   try {
@@ -25,7 +31,7 @@ export async function main() {
     await startApp(platform, {
       prepareToolkit,
       preload: AppSplashScreen.preload,
-      runApp: () => runApp(root),
+      runApp: () => runApp(root, loadHomeFrame),
     });
     root.dataset.state = 'ready';
     giveStorageOnRequest();

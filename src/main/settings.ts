@@ -18,3 +18,8 @@ export const settings = {
 } as const;
 
 export type Settings = typeof settings;
+
+/** Preference key: app starts since installation or since the last rate prompt. */
+export const APP_OPEN_COUNT_PREF = 'appOpenCount';
+/** Preference key: whether the user went to rate the app ("Review"). */
+export const APP_RATE_CLICKED_PREF = 'appRateClicked';

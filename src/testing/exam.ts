@@ -4,8 +4,12 @@ import { FakeClock } from '#/platform/clock/fake';
 import { FakeSpeech } from '#/platform/speech/fake';
 import { FakeToaster } from '#/platform/toast/fake';
 import { QuestionController, type ExamExits } from '#/ui/controllers/QuestionController';
-import { writeExam, type WrittenExam } from '#/ui/learners/screens/exam/examCreation';
+import { writeExam, type WrittenExam } from '#/ui/common/setup/examCreation';
 import { makeFakeDatabase } from './database';
+
+// The controller's tests store exams as the app does; they reach the writer here, since
+// ui/controllers sits below the ui/common module that holds it.
+export { writeExam };
 
 /**
  * A small bank question: options numbered id*10+1 onwards, the correct one at `correct` (0-based).
@@ -67,4 +71,32 @@ export async function makeExamEngine() {
   };
 
   return { ...database, clock, speech, toast, controller, exits, bind, settle };
+}
+
+export type ExamEngine = Awaited<ReturnType<typeof makeExamEngine>>;
+
+/** A Road Rules question with its correct option at `correct` (0-based). */
+export const rules = (id: number, correct = 0) => makeQuestion(id, { category: 'Road Rules', correct });
+/** A Road Signs question with its correct option at `correct` (0-based). */
+export const signs = (id: number, correct = 0) => makeQuestion(id, { category: 'Road Signs', correct });
+/** Seconds as the fake clock's milliseconds. */
+export const seconds = (n: number) => n * 1000;
+
+export async function storedTest(engine: ExamEngine, id: number) {
+  return engine.provider.getLearnerExam(id);
+}
+
+/** Every statement that changes the database from now on, in order. */
+export function recordWrites(engine: ExamEngine): string[] {
+  const writes: string[] = [];
+  engine.engine.failWhen = (sql) => {
+    if (!/^(SELECT|BEGIN|COMMIT|ROLLBACK)/i.test(sql)) writes.push(sql);
+    return false;
+  };
+  return writes;
+}
+
+/** The stored exam with all its rows, to compare before and after. */
+export async function storedExam(engine: ExamEngine, id: number) {
+  return { test: await storedTest(engine, id), questions: await engine.provider.getTestQuestions(id), options: await engine.provider.getLearnerExamOptions(id) };
 }

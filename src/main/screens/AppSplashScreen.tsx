@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { rootNavigatorKey } from '#/nav';
 import { services } from '#/main/services';
 import { delay, navigationPage } from './splashFlow';
@@ -24,20 +24,18 @@ export class ImageLoadError extends Error {
  */
 const HOME_FRAME_LOAD_AFTER_MS = 1000;
 
-const loadHomeFrame = () =>
-  delay(HOME_FRAME_LOAD_AFTER_MS)
-    .then(() => import('#/ui/main/NavDrawer'))
-    .then(({ NavDrawer }) => NavDrawer);
+/** Loads the code of the home frame that the splash hands over to; given by the entry point. */
+export type HomeLoader = () => Promise<ComponentType>;
 
 /**
  * The first screen: background, icon, name and lettering, all three pictures decoded by start-up
  * before the first frame. It counts the start, checks the network, and three seconds later hands
- * over to the home frame, removing itself and everything below.
+ * over to the home frame that `loadHome` gives, removing itself and everything below.
  */
-export function AppSplashScreen() {
+export function AppSplashScreen({ loadHome }: { loadHome: HomeLoader }) {
   const [images] = useState(() => AppSplashScreen.images);
   useEffect(() => {
-    const homeFrame = loadHomeFrame();
+    const homeFrame = delay(HOME_FRAME_LOAD_AFTER_MS).then(loadHome);
     void navigationPage({
       preferences: services.preferences,
       network: services.network,
@@ -45,7 +43,7 @@ export function AppSplashScreen() {
       delay,
       goHome: () =>
         void homeFrame.then(
-          (NavDrawer) => rootNavigatorKey.currentState.pushAndRemoveUntil(<NavDrawer />, 'default', () => false),
+          (Home) => rootNavigatorKey.currentState.pushAndRemoveUntil(<Home />, 'default', () => false),
           (error: unknown) => console.error(error),
         ),
     });

@@ -1,7 +1,7 @@
 import type { NetworkCheck } from '#/platform/network';
 import type { Preferences } from '#/platform/preferences';
 import type { Toaster } from '#/platform/toast';
-import { APP_OPEN_COUNT_PREF } from '#/ui/main/drawerActions';
+import { APP_OPEN_COUNT_PREF } from '#/main/settings';
 
 export const NO_NETWORK_MESSAGE = 'Your internet is not working';
 export const SPLASH_DELAY_MS = 3000;

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { AppThemeData, OvalRightBorderClipper } from './AppTheme';
-import { t7CaptionColor } from '#/ui/learners/screens/components/T7Button';
 
 describe('themes and shapes', () => {
   it('builds each theme once and keeps it', () => {
@@ -21,13 +20,5 @@ describe('themes and shapes', () => {
       { type: 'line', to: [0, 800] },
     ]);
     expect(new OvalRightBorderClipper().cssPath({ width: 300, height: 800 })).toBe("path('M 0 0 L 250 0 Q 300 200 300 400 Q 300 600 260 800 L 0 800 Z')");
-  });
-
-  it.each([
-    ['white', 0xffffffff, 0xff000000],
-    ['almost white (one bit off)', 0xfffffffe, 0xffffffff],
-    ['blue', 0xff0a79df, 0xffffffff],
-  ])('a T7Button on %s has the right caption colour', (_name, fill, caption) => {
-    expect(t7CaptionColor(fill)).toBe(caption);
   });
 });

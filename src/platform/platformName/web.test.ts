@@ -1,6 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { appTitle } from '#/main/MyApp';
-import { fakePlatforms } from './fake';
 import { webPlatformName } from './web';
 
 describe('the platform name in a browser', () => {
@@ -13,14 +11,5 @@ describe('the platform name in a browser', () => {
     ['ChromeOS', 'Mozilla/5.0 (X11; CrOS x86_64 14541.0.0) AppleWebKit/537.36 Chrome/131.0 Safari/537.36', ''],
   ])('is right on %s', (_name, userAgent, name) => {
     expect(webPlatformName(userAgent)).toBe(name);
-  });
-
-  it.each([
-    ['Android', fakePlatforms.android, 'Lanevo'],
-    ['iOS', fakePlatforms.ios, 'Lanevo'],
-    ['Linux', fakePlatforms.linux, 'Lanevo Linux'],
-    ['an unnamed platform, keeping the trailing blank', fakePlatforms.web, 'Lanevo '],
-  ])('makes the title on %s', (_name, platform, title) => {
-    expect(appTitle(platform)).toBe(title);
   });
 });

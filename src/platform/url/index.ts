@@ -16,3 +16,12 @@ export function isLaunchable(url: string): boolean {
   const parsed = new URL(url);
   return OPENABLE.has(parsed.protocol) && (parsed.protocol === 'mailto:' ? parsed.pathname.includes('@') : parsed.hostname !== '');
 }
+
+/**
+ * Percent-encodes each key and value as a URI component (a blank becomes %20, never "+") and joins
+ * them as key=value, entries by "&", in the map's order. An empty map gives the empty text.
+ */
+export function encodeQueryParameters(params: ReadonlyMap<string, string> | Record<string, string>): string {
+  const entries = params instanceof Map ? [...params] : Object.entries(params);
+  return entries.map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`).join('&');
+}

@@ -4,7 +4,7 @@ import type { ExamQuestionRows } from '#/data/database/operations';
 import { Test } from '#/data/models/Test';
 import { TestOption } from '#/data/models/TestOption';
 import { TestQuestion } from '#/data/models/TestQuestion';
-import { seededRandom } from '#/testing/random';
+import { seededRandom } from '#/data/generic/seededRandom';
 
 /** Every sample of each measured operation, in milliseconds, in the order taken. */
 export interface DatabaseSamples {

@@ -12,13 +12,13 @@ import { startApp } from '#/main/startup';
 import { createWebShellPlatform } from '#/main/platform.web';
 import { appStore } from '#/main/store/AppStore';
 import { AppThemeData, themeVariables } from '#/main/utils/AppTheme';
-import { LoadingOverlay, useLoadingOverlay } from '#/main/utils/LoadingOverlay';
+import { LoadingOverlay, useLoadingOverlay } from '#/ui/common/frame/LoadingOverlay';
 import { Navigator, rootNavigatorKey } from '#/nav';
 import { NavigatorHost } from '#/nav/NavigatorHost';
 import { questionController } from '#/ui/controllers/questionControllerInstance';
 import { createExam, type OpenedExam } from '#/ui/learners/screens/exam/createExam';
 import { ExamDetailScreen } from '#/ui/learners/screens/exam/ExamDetailScreen';
-import { customExam, officialExam } from '#/ui/learners/screens/exam/examCreation';
+import { customExam, officialExam } from '#/ui/common/setup/examCreation';
 import { examScreens } from '#/ui/learners/screens/exam/examScreens';
 
 import '@ionic/react/css/core.css';

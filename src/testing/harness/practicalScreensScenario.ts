@@ -4,7 +4,7 @@ import type { DBProvider } from '#/data/database/DBProvider';
 import { getPracticalExamExerciseSections } from '#/data/models/practical';
 import { FakeToaster } from '#/platform/toast/fake';
 import { ExerciseController } from '#/ui/controllers/ExerciseController';
-import { penaltyLog } from '#/ui/license/self-exam/penaltyMarks';
+import { penaltyLog } from '#/ui/license/selfExam/penaltyMarks';
 
 /** Stored practical tests and penalty rows: ten rows per test, of the light vehicle's exterior and interior inspections. */
 export const STORED_TESTS = 1000;

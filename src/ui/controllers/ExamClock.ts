@@ -51,6 +51,25 @@ export class ExamClock {
     return this.elapsedSeconds();
   }
 
+  /**
+   * Stops counting for work that may fail: gives the whole seconds used and a `resume` that goes on
+   * as if the clock had never stopped (so a limit passed meanwhile completes at once). Resuming a
+   * clock that was not running does nothing.
+   */
+  pause(): { elapsed: number; resume(): void } {
+    const running = this.running;
+    const stoppedAt = this.clock.now();
+    const elapsed = this.stop();
+    return {
+      elapsed,
+      resume: () => {
+        if (!running) return;
+        this.start(stoppedAt);
+        this.check();
+      },
+    };
+  }
+
   /** Seconds used, with their fraction. */
   exactSeconds(): number {
     if (this.startedAt === undefined) return this.base;

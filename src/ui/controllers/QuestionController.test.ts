@@ -1,33 +1,10 @@
+import { reaction } from 'mobx';
 import { describe, expect, it } from 'vitest';
-import { QuestionBookmark } from '#/data/models/QuestionBookmark';
-import { fakeExits, makeExamEngine, makeQuestion } from '#/testing/exam';
-import { writeExam } from '#/ui/learners/screens/exam/examCreation';
-import { ADVANCE_DELAY_MS, ANSWER_NOT_SAVED, BOOKMARK_NOT_SAVED, RESULT_NOT_SAVED, TIME_NOT_SAVED } from './QuestionController';
-
-const rules = (id: number, correct = 0) => makeQuestion(id, { category: 'Road Rules', correct });
-const signs = (id: number, correct = 0) => makeQuestion(id, { category: 'Road Signs', correct });
-const seconds = (n: number) => n * 1000;
+import { fakeExits, makeExamEngine, recordWrites, rules, seconds, signs, storedExam, storedTest } from '#/testing/exam';
+import { writeExam } from '#/testing/exam';
+import { ADVANCE_DELAY_MS, ANSWER_NOT_SAVED, RESULT_NOT_SAVED, TIME_NOT_SAVED } from './QuestionController';
 
 type Engine = Awaited<ReturnType<typeof makeExamEngine>>;
-
-async function storedTest(engine: Engine, id: number) {
-  return engine.provider.getLearnerExam(id);
-}
-
-/** Every statement that changes the database from now on, in order. */
-function recordWrites(engine: Engine): string[] {
-  const writes: string[] = [];
-  engine.engine.failWhen = (sql) => {
-    if (!/^(SELECT|BEGIN|COMMIT|ROLLBACK)/i.test(sql)) writes.push(sql);
-    return false;
-  };
-  return writes;
-}
-
-/** The stored exam with all its rows, to compare before and after. */
-async function storedExam(engine: Engine, id: number) {
-  return { test: await storedTest(engine, id), questions: await engine.provider.getTestQuestions(id), options: await engine.provider.getLearnerExamOptions(id) };
-}
 
 describe('binding an exam', () => {
   it('opens at the given question and starts the clock from the stored time', async () => {
@@ -84,96 +61,6 @@ describe('a new binding', () => {
     // Counted before either old timer would have fired.
     expect(engine.clock.pendingTimers).toBe(0);
     expect(engine.controller.clockRunning).toBe(false);
-  });
-});
-
-describe('the exam clock', () => {
-  it('never completes an untimed exam, which stores no time', async () => {
-    const engine = await makeExamEngine();
-    const written = await engine.bind([rules(1)], { duration: 0 });
-    engine.clock.advance(seconds(10 * 3600));
-    await engine.settle();
-    expect(engine.exits.results).toBe(0);
-    expect(engine.controller.elapsedSeconds).toBe(0);
-    await engine.controller.updateTestTime();
-    expect((await storedTest(engine, written.test.id))?.timeLapsed).toBe(0);
-  });
-
-  it('completes once at the limit and stores the limit as the time used', async () => {
-    const engine = await makeExamEngine();
-    const written = await engine.bind([rules(1), signs(2)], { duration: 600 });
-    engine.clock.advance(seconds(599));
-    await engine.settle();
-    expect(engine.exits.results).toBe(0);
-
-    engine.clock.advance(seconds(1));
-    await engine.settle();
-    engine.clock.advance(seconds(600));
-    void engine.controller.completeTest();
-    await engine.settle();
-    expect(engine.exits.results).toBe(1);
-    expect(await storedTest(engine, written.test.id)).toMatchObject({ isComplete: true, timeLapsed: 600, passed: false, roadRules: 0, roadSigns: 0, vehicleControls: 100 });
-  });
-
-  it('completes a resumed exam when the time left has passed, not a whole limit later', async () => {
-    const engine = await makeExamEngine();
-    const written = await engine.bind([rules(1)], { duration: 3600, timeLapsed: 1800 });
-    engine.clock.advance(seconds(1799));
-    await engine.settle();
-    expect(engine.exits.results).toBe(0);
-    expect(engine.controller.elapsedSeconds).toBe(3599);
-    engine.clock.advance(seconds(1));
-    await engine.settle();
-    expect(engine.exits.results).toBe(1);
-    expect((await storedTest(engine, written.test.id))?.timeLapsed).toBe(3600);
-  });
-
-  it('completes an exam whose time ran out while its timers were held back, with the limit as its time', async () => {
-    const engine = await makeExamEngine();
-    await engine.bind([rules(1)], { duration: 60 });
-    // A hidden tab: no timer fires, time goes on; the page looks at the clock when it is shown again.
-    engine.clock.jump(seconds(600));
-    engine.controller.checkClock();
-    await engine.settle();
-    expect(engine.exits.results).toBe(1);
-    expect(engine.controller.test.timeLapsed).toBe(60);
-  });
-
-  it.each([115, 119, 123, 1800])('keeps a finished exam at its stored %s seconds, however it is viewed and left', async (timeLapsed) => {
-    const engine = await makeExamEngine();
-    const written = await engine.bind([rules(1)], { duration: 3600, timeLapsed });
-    await engine.controller.completeTest();
-    const stored = await storedExam(engine, written.test.id);
-
-    engine.controller.bindExam({ ...written, test: stored.test!, questionId: 1, exits: engine.exits });
-    const writes = recordWrites(engine);
-    expect(engine.controller.elapsedSeconds).toBe(timeLapsed);
-    engine.clock.advance(seconds(7200));
-    expect(engine.controller.elapsedSeconds).toBe(timeLapsed);
-    engine.controller.checkClock();
-    await engine.controller.checkAns(written.questions[0], written.questions[0].options[0].id);
-    expect(await engine.controller.leaveExam()).toBe(true);
-    await engine.settle();
-    // Not written again at all: a write of the same values would still be a second scoring or timing.
-    expect(writes).toEqual([]);
-    expect(await storedExam(engine, written.test.id)).toEqual(stored);
-    expect(engine.exits.results).toBe(1);
-  });
-
-  it.each([
-    ['with time to spare', 59.4, 0],
-    ['half a second before the limit', 59.5, 0],
-    ['a millisecond before the limit', 59.999, 0],
-    ['at the limit', 60, 1],
-  ])('looking at the clock %s completes only once the limit is reached', async (_name, at, results) => {
-    const engine = await makeExamEngine();
-    await engine.bind([rules(1)], { duration: 60 });
-    // No timer fires (a hidden tab); only the look at the clock can complete the exam.
-    engine.clock.jump(seconds(at));
-    engine.controller.checkClock();
-    await engine.settle();
-    expect(engine.exits.results).toBe(results);
-    expect(engine.controller.test.isComplete).toBe(results === 1);
   });
 });
 
@@ -489,111 +376,20 @@ describe('leaving an exam', () => {
   });
 });
 
-describe('bookmarks', () => {
-  it.each([
-    [1, [7]],
-    [2, []],
-    [3, [7]],
-  ])('%s quick taps leave the question saved as the last tap says', async (taps, expected) => {
+describe('what the screens observe', () => {
+  it('tells observers of the counter, the bookmark icon and the pager when each changes', async () => {
     const engine = await makeExamEngine();
-    await engine.bind([rules(7)]);
-    await engine.settle();
-    await Promise.all(Array.from({ length: taps }, () => engine.controller.setQuestionBookMark()));
-    expect((await engine.provider.getQuestionBookmarks()).map((bookmark) => bookmark.questionId)).toEqual(expected);
-    expect(engine.controller.isBookmarked).toBe(expected.length > 0);
-  });
-
-  it.each([
-    ['saving', 'INSERT', []],
-    ['removing', 'DELETE', [7]],
-  ])('a failed %s is told and leaves the bookmark in memory as stored', async (_name, statement, stored) => {
-    const engine = await makeExamEngine();
-    for (const questionId of stored) await engine.provider.newQuestionBookmark(new QuestionBookmark(questionId));
-    await engine.bind([rules(7)]);
-    await engine.settle();
-    engine.engine.failWhen = (sql) => sql.startsWith(statement);
-    await engine.controller.setQuestionBookMark();
-    await engine.settle();
-    expect(engine.toast.messages).toEqual([expect.stringContaining(BOOKMARK_NOT_SAVED)]);
-    engine.engine.failWhen = undefined;
-    expect((await engine.provider.getQuestionBookmarks()).map((bookmark) => bookmark.questionId)).toEqual(stored);
-    expect(engine.controller.questionBookmarks.map((bookmark) => bookmark.questionId)).toEqual(stored);
-    expect(engine.controller.isBookmarked).toBe(stored.length > 0);
-  });
-
-  it('removes every stored bookmark of the question, and follows the page', async () => {
-    const engine = await makeExamEngine();
-    await engine.provider.newQuestionBookmark(new QuestionBookmark(1));
-    await engine.provider.newQuestionBookmark(new QuestionBookmark(1));
+    const seen: string[] = [];
+    const stops = [
+      reaction(() => engine.controller.questionNumber, (value) => seen.push(`question ${value}`)),
+      reaction(() => engine.controller.isBookmarked, (value) => seen.push(`bookmarked ${value}`)),
+      reaction(() => engine.controller.bindingNumber, () => seen.push('bound')),
+    ];
     await engine.bind([rules(1), rules(2)]);
     await engine.settle();
-    expect(engine.controller.isBookmarked).toBe(true);
-    engine.controller.pageController.pageChanged(1);
-    expect(engine.controller.isBookmarked).toBe(false);
-    engine.controller.pageController.pageChanged(0);
     await engine.controller.setQuestionBookMark();
-    expect(await engine.provider.getQuestionBookmarks()).toEqual([]);
-  });
-});
-
-describe('answer statistics', () => {
-  it('counts earlier exams and the answer just given', async () => {
-    const engine = await makeExamEngine();
-    const question = rules(1, 0);
-    // An earlier exam in which option 12 was chosen.
-    const earlier = await engine.bind([question]);
-    await engine.controller.checkAns(question, 12);
-    await engine.controller.completeTest();
-    await engine.bind([question]);
-    await engine.settle();
-    expect(engine.controller.optionHistory.filter((row) => row.testId === earlier.test.id)).toHaveLength(4);
-
-    await engine.controller.checkAns(question, 11);
-    expect(engine.controller.tendency.map((t) => t.percent)).toEqual([50, 50, 0, 0]);
-  });
-
-  it('holds back the figures of a newly bound list until its own history is read', async () => {
-    const engine = await makeExamEngine();
-    const question = rules(1, 0);
-    await engine.bind([question]);
-    await engine.controller.checkAns(question, 12);
-    await engine.settle();
-    expect(engine.controller.historyLoaded).toBe(true);
-
-    const read = engine.provider.getTestOptions;
-    let arrive: () => void = () => {};
-    engine.provider.getTestOptions = (ids) => new Promise((resolve) => (arrive = () => resolve(read(ids))));
-    const revision = engine.controller.revision;
-    engine.controller.bindQuestions([rules(2), question], 1);
-    expect(engine.controller.historyLoaded).toBe(false);
-    arrive();
-    await engine.settle();
-    expect(engine.controller.historyLoaded).toBe(true);
-    // The tiles read `revision`: they draw the figures that have arrived.
-    expect(engine.controller.revision).toBeGreaterThan(revision + 1);
-    expect(engine.controller.tendency.map((t) => t.percent)).toEqual([0, 100, 0, 0]);
-  });
-});
-
-describe('read-aloud', () => {
-  it('stops what is being read, then reads with the settings', async () => {
-    const engine = await makeExamEngine();
-    await engine.bind([rules(1), rules(2)]);
-    void engine.controller.Speak('first');
-    await engine.settle();
-    void engine.controller.Speak('second');
-    await engine.settle();
-    expect(engine.speech.spoken.map((entry) => entry.text)).toEqual(['first', 'second']);
-    expect(engine.speech.spoken[1].options).toEqual({ lang: 'en-US', rate: 0.4, pitch: 1, volume: 1 });
     engine.controller.pageController.pageChanged(1);
-    await engine.settle();
-    expect(engine.speech.speaking).toBe(false);
-  });
-
-  it('says so when the device has no voice', async () => {
-    const engine = await makeExamEngine();
-    engine.speech.available = false;
-    await engine.controller.Speak('anything');
-    expect(engine.toast.messages).toEqual(['No voice for reading aloud in en-US is available on this device']);
+    for (const stop of stops) stop();
+    expect(seen).toEqual(['bound', 'bookmarked true', 'question 2', 'bookmarked false']);
   });
 });

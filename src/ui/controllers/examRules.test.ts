@@ -1,23 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { Option } from '#/data/models/Option';
-import { Question } from '#/data/models/Question';
 import { getCategoriesData } from '#/data/models/questions';
 import { makeQuestion } from '#/testing/exam';
-import { makeTestOption, makeTestQuestion } from '#/testing/records';
+import { makeTestQuestion } from '#/testing/records';
 import {
   formatPercent,
-  getTendency,
   GREEN,
   GREY,
   notEmphasis,
   percentOf,
   printDuration,
   RED,
-  reportBody,
-  reportLink,
   roundTo2,
   scoreExam,
-  spokenText,
   statementLines,
   optionStateText,
   tileColor,
@@ -83,33 +77,6 @@ describe('scoring and the pass rule', () => {
   });
 });
 
-describe('answer statistics', () => {
-  const question = makeQuestion(7, { options: 3, correct: 0 }); // options 71 (correct), 72, 73
-  const shown = (optionId: number, userSelected: boolean) => makeTestOption({ optionId, userSelected });
-
-  it('colours the correct option green once chosen, a wrong one red from half its showings', () => {
-    const history = [shown(71, true), shown(71, false), shown(71, false), shown(72, true), shown(72, false), shown(73, false)];
-    const tendency = getTendency(question, history);
-    expect(tendency.map((t) => [t.optionId, t.percent, t.color, t.isCorrect])).toEqual([
-      [71, 33.33, GREEN, true],
-      [72, 50, RED, false],
-      [73, 0, GREY, false],
-    ]);
-  });
-
-  it.each([
-    ['a wrong option chosen in 1 of 3 showings', 72, [true, false, false], 33.33, GREY],
-    ['a correct option never chosen', 71, [false], 0, GREY],
-  ])('%s stays grey', (_name, optionId, picks, percent, color) => {
-    const tendency = getTendency(question, picks.map((p) => shown(optionId, p))).find((t) => t.optionId === optionId)!;
-    expect([tendency.percent, tendency.color]).toEqual([percent, color]);
-  });
-
-  it('gives 0 to an option never shown, ignoring rows of other options', () => {
-    expect(getTendency(question, [shown(999, true)]).map((t) => t.percent)).toEqual([0, 0, 0]);
-  });
-});
-
 describe('tile colours', () => {
   it.each([
     ['unanswered', { isAnswered: false, optionId: 1, correctAns: 1, userSelected: 1, selectedAns: 1 }, GREY],
@@ -131,51 +98,6 @@ describe('what a tile tells a screen reader', () => {
     ['another wrong option', { isAnswered: true, optionId: 3, correctAns: 1, chosenOption: 2 }, ''],
   ])('%s', (_name, state, said) => {
     expect(optionStateText(state)).toBe(said);
-  });
-});
-
-describe('the spoken text', () => {
-  it('reads blanks as stops, drops colons, spells statement numbers and the options behind their letters', () => {
-    const question = makeQuestion(5, { options: 4, question: 'Fill in: you ___ stop (ii)', statements: '(i) one (ii) two (iii) three (iv) four' });
-    const [a, b, c, d] = ['Answer 1 of 5', 'Answer 2 of 5', 'Answer 3 of 5', 'Answer 4 of 5'];
-    expect(spokenText(question)).toBe(
-      'Fill in you ... stop \n\n i i ' +
-        '(i) one \n\n i i  two \n\n i i i  three \n\n i v  four' +
-        `,Option A.:\n\n ${a}\n\n` +
-        `Option B\n\n ${b}\n\n` +
-        `Option C\n\n ${c}\n\n` +
-        `Option D\n\n ${d}\n\n`,
-    );
-  });
-
-  it('speaks no Option D for three options, and spells "ii" inside option words too', () => {
-    const question = makeQuestion(6, { options: 3 });
-    const withRoman = new Question({
-      ...question,
-      options: [question.options[0], new Option({ ...question.options[1], text: '(iii) skiing' }), question.options[2]],
-    });
-    const text = spokenText(withRoman);
-    expect(text).not.toContain('Option D');
-    expect(text).toContain('Option B\n\n \n\n i i i sk\n\n i i ng\n\n');
-  });
-});
-
-describe('the question report', () => {
-  it.each([
-    ['three options, no statements', makeQuestion(9, { options: 3 }), 'Question ID: 9  Question: Question 9?  Option 1: Answer 1 of 9 Option 2: Answer 2 of 9 Option 3: Answer 3 of 9   Your feedback: ...  '],
-    [
-      'four options with statements',
-      makeQuestion(8, { options: 4, statements: '(i) a (ii) b' }),
-      'Question ID: 8  Question: Question 8? (i) a (ii) b  Option 1: Answer 1 of 8 Option 2: Answer 2 of 8 Option 3: Answer 3 of 8 Option 4: Answer 4 of 8  Your feedback: ...  ',
-    ],
-  ])('body with %s', (_name, question, body) => {
-    expect(reportBody(question)).toBe(body);
-  });
-
-  it('percent-encodes subject and body as URI components', () => {
-    const link = reportLink(makeQuestion(3, { options: 3, question: 'A & B = C?' }), 'hello@lanevo.example');
-    expect(link.startsWith('mailto:hello@lanevo.example?subject=Question%20Report&body=Question%20ID%3A%203%20%20Question%3A%20A%20%26%20B%20%3D%20C%3F')).toBe(true);
-    expect(decodeURIComponent(link.split('&body=')[1])).toBe(reportBody(makeQuestion(3, { options: 3, question: 'A & B = C?' })));
   });
 });
 

@@ -1,11 +1,10 @@
-// The exam engine's rules that need no state: rounding, scoring and the pass rule, answer
-// statistics, the read-aloud text, the report e-mail and the formatting the exam views show.
+// The exam engine's rules that need no state: rounding, scoring and the pass rule, and the
+// formatting the exam views show. The statistics, the read-aloud text and the report e-mail sit
+// with their parts (AnswerStatistics, ReadAloud).
 import type { Category } from '#/data/models/Category';
 import type { Question } from '#/data/models/Question';
-import type { TestOption } from '#/data/models/TestOption';
 import type { TestQuestion } from '#/data/models/TestQuestion';
 import type { Argb } from '#/main/utils/colors';
-import { encodeQueryParameters } from '#/ui/main/drawerActions';
 
 export const GREY: Argb = 0xff808080;
 export const GREEN: Argb = 0xff008000;
@@ -68,39 +67,6 @@ export function scoreExam(testQuestions: readonly TestQuestion[], questions: rea
   };
 }
 
-/** The statistic of one option: how often it was chosen where it was shown. Never stored. */
-export class Tendency {
-  constructor(
-    readonly optionId: number,
-    /** Percent of the option's stored showings in which it was chosen, two decimals; 0 if never shown. */
-    readonly percent: number,
-    readonly color: Argb,
-    readonly isCorrect: boolean,
-  ) {}
-}
-
-/**
- * One `Tendency` per option of the question, in option order, from the stored showings of its
- * options. Green: the correct option chosen at all; red: a wrong option chosen in half of its
- * showings or more; grey otherwise.
- */
-export function getTendency(question: Question, history: readonly TestOption[]): Tendency[] {
-  const shown = new Map<number, { shown: number; chosen: number }>();
-  for (const option of question.options) shown.set(option.id, { shown: 0, chosen: 0 });
-  for (const row of history) {
-    const count = shown.get(row.optionId);
-    if (!count) continue;
-    count.shown += 1;
-    if (row.userSelected) count.chosen += 1;
-  }
-  return question.options.map((option) => {
-    const { shown: times, chosen } = shown.get(option.id)!;
-    const percent = percentOf(chosen, times);
-    const color = option.isCorrect ? (percent > 0 ? GREEN : GREY) : percent >= 50 ? RED : GREY;
-    return new Tendency(option.id, percent, color, option.isCorrect);
-  });
-}
-
 /** Where an option tile stands: the inputs of its colour. */
 export interface TileState {
   isAnswered: boolean;
@@ -134,50 +100,6 @@ export function optionStateText(state: { isAnswered: boolean; optionId: number; 
 /** The display letter of the option at `index`: A, B, C, and D for the fourth and any later one. */
 export function optionLetter(index: number): string {
   return ['A', 'B', 'C'][index] ?? 'D';
-}
-
-/** Roman statement numbers spelt out so that a voice reads them as letters. */
-function spellNumerals(text: string): string {
-  return text.replaceAll('(ii)', '\n\n i i ').replaceAll('(iii)', '\n\n i i i ').replaceAll('(iv)', '\n\n i v ');
-}
-
-function spokenOption(prefix: string, text: string): string {
-  return `${prefix}${text}\n\n`
-    .replaceAll('ii', '\n\n i i ')
-    .replaceAll('iii', '\n\n i i i ')
-    .replaceAll('(iv)', '\n\n i v ')
-    .replaceAll('(', '')
-    .replaceAll(')', '');
-}
-
-/**
- * What the read-aloud button says for a question: the text (blanks as full stops, no colons), the
- * statements, then each option behind its letter; "Option D" only for a fourth option.
- */
-export function spokenText(question: Question): string {
-  const [a, b, c, d] = question.options;
-  const parts = [spellNumerals(question.question.replaceAll('_', '.')).replaceAll(':', ''), spellNumerals(question.statements)];
-  if (a) parts.push(spokenOption(',Option A.:\n\n ', a.text));
-  if (b) parts.push(spokenOption('Option B\n\n ', b.text));
-  if (c) parts.push(spokenOption('Option C\n\n ', c.text));
-  if (d && question.options.length > 3) parts.push(spokenOption('Option D\n\n ', d.text));
-  return parts.join('');
-}
-
-/** The body of the question-report e-mail: the question's id, texts and options, then room for feedback. */
-export function reportBody(question: Question): string {
-  const option = (index: number) => question.options[index]?.text ?? '';
-  const statements = question.statements === '' ? '' : ` ${question.statements}`;
-  const fourth = question.options.length > 3 ? `Option 4: ${option(3)}` : '';
-  return (
-    `Question ID: ${question.id}  Question: ${question.question}${statements}` +
-    `  Option 1: ${option(0)} Option 2: ${option(1)} Option 3: ${option(2)} ${fourth}  Your feedback: ...  `
-  );
-}
-
-/** The mailto link of the question report, every part percent-encoded as a URI component. */
-export function reportLink(question: Question, address: string): string {
-  return `mailto:${address}?${encodeQueryParameters({ subject: 'Question Report', body: reportBody(question) })}`;
 }
 
 /**

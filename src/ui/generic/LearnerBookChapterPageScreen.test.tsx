@@ -11,7 +11,7 @@ import { fakePlatforms } from '#/platform/platformName/fake';
 import { Navigator } from '#/nav/Navigator';
 import { NavigatorHost } from '#/nav/NavigatorHost';
 import { provideFakeServices, settle } from '#/testing/shell';
-import { htmlDataUri, wrapHtmlPage } from './htmlPage';
+import { htmlDataUri, wrapHtmlPage } from '#/ui/common/pages/htmlPage';
 import { BOOK_PAGES_FOLDER, LearnerBookChapterPageScreen, LearnerBookChapterPageScreenState } from './LearnerBookChapterPageScreen';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;

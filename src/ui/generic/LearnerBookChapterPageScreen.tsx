@@ -5,10 +5,10 @@ import { appStore } from '#/main/store/AppStore';
 import { changeStatusColor } from '#/main/utils/AppWidget';
 import { css } from '#/main/utils/colors';
 import { useRoute } from '#/nav';
-import { LearnerScreen } from '#/ui/learners/screens/components/LearnerScreen';
-import { ReusableInter } from '#/ui/learners/screens/components/ReusableInter';
+import { LearnerScreen } from '#/ui/common/frame/LearnerScreen';
+import { ReusableInter } from '#/ui/common/ads/ReusableInter';
 import { chapterPagesOf, pageBeside } from './bookIndex';
-import { HtmlPageView } from './HtmlPageView';
+import { HtmlPageView } from '#/ui/common/pages/HtmlPageView';
 import './books.css';
 
 /**

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { getLearnerMenuItems } from '#/data/generic/MenuItem';
 import { LEARNER_LICENSE } from '#/data/models/theoryTypes';
-import { lazyScreen } from '#/ui/main/lazyScreen';
-import { MenuPage } from '#/ui/main/MenuPage';
+import { lazyScreen } from '#/ui/common/menu/lazyScreen';
+import { MenuPage } from '#/ui/common/menu/MenuPage';
 import { examScreens } from './screens/exam/examScreens';
 
 /**
@@ -14,15 +14,15 @@ export const learnerScreens: Record<string, () => ReactElement> = {
   PredefinedExams: lazyScreen(() => import('./screens/exam/PredefinedExamsScreen').then((m) => m.PredefinedExamsScreen)),
   NewCustomExam: lazyScreen(() => import('./screens/exam/NewCustomExamScreen').then((m) => m.NewCustomExamScreen)),
   LearnerReadiness: lazyScreen(() => import('./screens/readiness/LearnerReadinessScreen').then((m) => m.LearnerReadinessScreen)),
-  LearnerHistory: lazyScreen(() => import('./screens/history/historyScreen').then((m) => m.LearnerHistoryScreen)),
+  LearnerHistory: lazyScreen(() => import('#/ui/learners/screens/history/LearnerHistoryScreen').then((m) => m.LearnerHistoryScreen)),
   LearnerQuestions: lazyScreen(() => import('./screens/questions/QuestionsScreen').then((m) => m.QuestionsScreen)),
   LearnerQuestionsBookmark: lazyScreen(() => import('./screens/questions/QuestionsBookmarkScreen').then((m) => m.QuestionsBookmarkScreen)),
   LearnerBooks: lazyScreen(() => import('#/ui/generic/BooksScreen').then((m) => m.booksScreenOf(LEARNER_LICENSE))),
 };
 
 // The exam screen opens these without importing them.
-examScreens.results = lazyScreen(() => import('./screens/exam/completeExamScreen').then((m) => m.CompleteExamScreen));
-examScreens.review = lazyScreen(() => import('./screens/exam/reviewScreen').then((m) => m.ReviewScreen));
+examScreens.results = lazyScreen(() => import('#/ui/learners/screens/exam/CompleteExamScreen').then((m) => m.CompleteExamScreen));
+examScreens.review = lazyScreen(() => import('#/ui/learners/screens/exam/ReviewScreen').then((m) => m.ReviewScreen));
 
 /** The learner menu, the first tab of the home frame. */
 export function LearnerMainScreen() {

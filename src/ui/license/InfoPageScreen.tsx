@@ -1,5 +1,5 @@
-import { HtmlPageView } from '#/ui/generic/HtmlPageView';
-import { BannerScreen } from '#/ui/learners/screens/components/BannerScreen';
+import { HtmlPageView } from '#/ui/common/pages/HtmlPageView';
+import { BannerScreen } from '#/ui/common/frame/BannerScreen';
 import './license.css';
 
 export const EXERCISE_PAGES = 'assets/html/exercises/';

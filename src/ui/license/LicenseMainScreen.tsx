@@ -1,17 +1,17 @@
 import type { ReactElement } from 'react';
 import { getLicenseMenuItems } from '#/data/generic/MenuItem';
 import { DRIVER_LICENSE } from '#/data/models/theoryTypes';
-import { lazyScreen } from '#/ui/main/lazyScreen';
-import { MenuPage } from '#/ui/main/MenuPage';
+import { lazyScreen } from '#/ui/common/menu/lazyScreen';
+import { MenuPage } from '#/ui/common/menu/MenuPage';
 
 /**
  * The screens of the licence entries, by menu key; an entry whose screen is not built yet is absent.
  * Each loads when first opened, which keeps the first script small.
  */
 export const licenseScreens: Record<string, () => ReactElement> = {
-  NewSelfExam: lazyScreen(() => import('./self-exam/NewSelfExamScreen').then((m) => m.NewSelfExamScreen)),
-  ReviewPracticalExams: lazyScreen(() => import('./review-exercises/PracticalExamsScreen').then((m) => m.PracticalExamsScreen)),
-  DriverHistory: lazyScreen(() => import('./driver-history/DriverHistoryScreen').then((m) => m.DriverHistoryScreen)),
+  NewSelfExam: lazyScreen(() => import('#/ui/license/selfExam/NewSelfExamScreen').then((m) => m.NewSelfExamScreen)),
+  ReviewPracticalExams: lazyScreen(() => import('#/ui/license/reviewExercises/PracticalExamsScreen').then((m) => m.PracticalExamsScreen)),
+  DriverHistory: lazyScreen(() => import('#/ui/license/driverHistory/DriverHistoryScreen').then((m) => m.DriverHistoryScreen)),
   DriverBooks: lazyScreen(() => import('#/ui/generic/BooksScreen').then((m) => m.booksScreenOf(DRIVER_LICENSE))),
 };
 

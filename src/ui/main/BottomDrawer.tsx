@@ -9,9 +9,13 @@ import { rootNavigatorKey } from '#/nav';
 import { LearnerMainScreen } from '#/ui/learners/LearnerMainScreen';
 import { LicenseMainScreen } from '#/ui/license/LicenseMainScreen';
 import { CustomDialog } from './CustomDialog';
-import { LOST_DATA_MESSAGE, LOST_DATA_TITLE, takeRatePromptTurn } from './drawerActions';
 import { DBProvider } from '#/data/database/DBProvider';
-import { createDialog } from '#/ui/learners/screens/components/createDialog';
+import { createDialog } from '#/ui/common/dialogs/createDialog';
+import { takeRatePromptTurn } from './ratePrompt';
+
+/** Told once after a start that found the learner's stored work gone and began afresh. */
+export const LOST_DATA_TITLE = 'Stored Data Not Found';
+export const LOST_DATA_MESSAGE = 'Your exams, bookmarks and practical tests stored on this device could not be found, so Lanevo has started afresh.';
 
 const TABS: Array<{ label: string; icon: string }> = [
   { label: 'Learners', icon: icons.menuBook },

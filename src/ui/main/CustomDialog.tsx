@@ -6,7 +6,8 @@ import { icons } from '#/main/utils/icons';
 import { boldTextStyle, primaryTextStyle, secondaryTextStyle } from '#/main/utils/textStyles';
 import { useDialog, useDialogTitleId } from '#/nav';
 import { BLUE_FILL } from '#/ui/common/readableColors';
-import { markReviewed, openLink, platformLinks } from './drawerActions';
+import { openLink, platformLinks } from '#/main/links';
+import { markReviewed } from './ratePrompt';
 
 /**
  * The rate-the-app prompt. "Review" ends the prompt for good, closes it and opens the store page

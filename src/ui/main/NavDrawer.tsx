@@ -8,7 +8,7 @@ import { css } from '#/main/utils/colors';
 import { icons } from '#/main/utils/icons';
 import { rootNavigatorKey, useBackGuard, useFocusTrap } from '#/nav';
 import { BottomDrawer } from './BottomDrawer';
-import { encodeQueryParameters } from './drawerActions';
+import { encodeQueryParameters } from '#/platform/url';
 import { ClearData, runDrawerAction, shareApp } from './homeActions';
 
 // The build leaves the toggle out of what loads before the first screen (see vite.config.ts).

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Navigator, rootNavigatorKey } from '#/nav';
 import { provideFakeServices } from '#/testing/shell';
-import { dialogActions } from '#/ui/learners/screens/components/createDialog';
+import { dialogActions } from '#/ui/common/dialogs/createDialog';
 import { CLEAR_FAILED_MESSAGE, ClearData } from './homeActions';
 
 function attachNavigator() {

@@ -3,8 +3,8 @@ import { services } from '#/main/services';
 import { settings } from '#/main/settings';
 import { rootNavigatorKey } from '#/nav';
 import { storageFaultInWords } from '#/platform/sqlite';
-import { createDialog } from '#/ui/learners/screens/components/createDialog';
-import { contactLink, openCheckedLink, openLink, platformLinks, SHARE_SUBJECT, shareText } from './drawerActions';
+import { createDialog } from '#/ui/common/dialogs/createDialog';
+import { contactLink, openCheckedLink, openLink, platformLinks, SHARE_SUBJECT, shareText } from '#/main/links';
 
 /** Shares the app; a share sheet that cannot open says why in a toast. */
 export async function shareApp(): Promise<void> {

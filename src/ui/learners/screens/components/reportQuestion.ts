@@ -1,9 +1,9 @@
 import { services } from '#/main/services';
 import { settings } from '#/main/settings';
-import { reportLink } from '#/ui/controllers/examRules';
+import { reportLink } from '#/ui/controllers/ReadAloud';
 import type { Question } from '#/data/models/Question';
 import type { QuestionController } from '#/ui/controllers/QuestionController';
-import { openLink } from '#/ui/main/drawerActions';
+import { openLink } from '#/main/links';
 
 /**
  * Opens the report e-mail about `question`, by default the controller's current one (without asking

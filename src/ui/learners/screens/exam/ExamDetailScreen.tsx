@@ -13,10 +13,10 @@ import { css } from '#/main/utils/colors';
 import { rootNavigatorKey, useBackGuard, useRoute } from '#/nav';
 import type { QuestionController } from '#/ui/controllers/QuestionController';
 import { questionController } from '#/ui/controllers/questionControllerInstance';
-import { NOT_AVAILABLE_MESSAGE } from '#/ui/main/MenuPage';
-import { createDialog } from '#/ui/learners/screens/components/createDialog';
+import { NOT_AVAILABLE_MESSAGE } from '#/ui/common/menu/MenuPage';
+import { createDialog } from '#/ui/common/dialogs/createDialog';
 import { reportQuestion } from '#/ui/learners/screens/components/reportQuestion';
-import { ReusableSmallBanner } from '#/ui/learners/screens/components/ReusableSmallBanner';
+import { ReusableSmallBanner } from '#/ui/common/ads/ReusableSmallBanner';
 import { BodyScreen } from './BodyScreen';
 import { examExits } from './resultsExits';
 

@@ -5,13 +5,13 @@ import { getVehicleClassData } from '#/data/models/questions';
 import { appStore } from '#/main/store/AppStore';
 import { boldTextStyle, secondaryTextStyle } from '#/main/utils/textStyles';
 import { rootNavigatorKey } from '#/nav';
-import { confirmCreateExam } from '#/ui/learners/screens/components/confirmCreateExam';
-import { createDialog } from '#/ui/learners/screens/components/createDialog';
-import { LearnerScreen } from '#/ui/learners/screens/components/LearnerScreen';
-import { contrastColor } from '#/ui/learners/screens/components/ScreenAppBar';
+import { confirmCreateExam } from '#/ui/common/dialogs/confirmCreateExam';
+import { createDialog } from '#/ui/common/dialogs/createDialog';
+import { LearnerScreen } from '#/ui/common/frame/LearnerScreen';
+import { contrastColor } from '#/ui/common/frame/ScreenAppBar';
 import { DEFAULT_CUSTOM_EXAM, hasNoQuestions, stepCustomExam, type CustomExamField, type CustomExamSettings } from './customExamSettings';
-import { customExam } from './examCreation';
-import { SetupScreenLayout, type ExamTypeName } from './SetupScreenLayout';
+import { customExam } from '#/ui/common/setup/examCreation';
+import { SetupScreenLayout, type ExamTypeName } from '#/ui/common/setup/SetupScreenLayout';
 import { useSetupExamStart } from './useSetupExamStart';
 
 /** Starts an exam with the user's own number of questions per category and time limit. */

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { getVehicleClassData } from '#/data/models/questions';
 import { boldTextStyle, secondaryTextStyle } from '#/main/utils/textStyles';
-import { confirmCreateExam } from '#/ui/learners/screens/components/confirmCreateExam';
-import { LearnerScreen } from '#/ui/learners/screens/components/LearnerScreen';
-import { contrastColor } from '#/ui/learners/screens/components/ScreenAppBar';
-import { officialExam } from './examCreation';
-import { SetupScreenLayout, type ExamTypeName } from './SetupScreenLayout';
+import { confirmCreateExam } from '#/ui/common/dialogs/confirmCreateExam';
+import { LearnerScreen } from '#/ui/common/frame/LearnerScreen';
+import { contrastColor } from '#/ui/common/frame/ScreenAppBar';
+import { officialExam } from '#/ui/common/setup/examCreation';
+import { SetupScreenLayout, type ExamTypeName } from '#/ui/common/setup/SetupScreenLayout';
 import { useSetupExamStart } from './useSetupExamStart';
 
 /** Starts an official-format exam: the vehicle class from the pager, the exam type from the button pressed. */

@@ -4,10 +4,10 @@ import type { PreExam } from '#/data/models/PreExam';
 import { appStore } from '#/main/store/AppStore';
 import { changeStatusColor } from '#/main/utils/AppWidget';
 import { boldTextStyle, secondaryTextStyle } from '#/main/utils/textStyles';
-import { confirmCreateExam } from '#/ui/learners/screens/components/confirmCreateExam';
-import { LearnerScreen } from '#/ui/learners/screens/components/LearnerScreen';
-import { ReusableSmallBanner } from '#/ui/learners/screens/components/ReusableSmallBanner';
-import { predefinedExam } from './examCreation';
+import { confirmCreateExam } from '#/ui/common/dialogs/confirmCreateExam';
+import { LearnerScreen } from '#/ui/common/frame/LearnerScreen';
+import { ReusableSmallBanner } from '#/ui/common/ads/ReusableSmallBanner';
+import { predefinedExam } from '#/ui/common/setup/examCreation';
 import { useSetupExamStart } from './useSetupExamStart';
 
 const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;

@@ -1,10 +1,10 @@
 import { DBProvider } from '#/data/database/DBProvider';
 import { services } from '#/main/services';
-import type { LoadingOverlayControl } from '#/main/utils/LoadingOverlay';
+import type { LoadingOverlayControl } from '#/ui/common/frame/LoadingOverlay';
 import { rootNavigatorKey, type Navigator, type Transition } from '#/nav';
 import type { Toaster } from '#/platform/toast';
 import { ExamDetailScreen } from './ExamDetailScreen';
-import { writeAndOpenExam, type NewExam, type OpenedExam, type WrittenExam } from './examCreation';
+import { writeAndOpenExam, type NewExam, type OpenedExam, type WrittenExam } from '#/ui/common/setup/examCreation';
 
 export type { OpenedExam };
 

@@ -1,15 +1,6 @@
-import { rootNavigatorKey, type Navigator, type Route } from '#/nav';
+import type { Route } from '#/nav';
 import type { ExamExits } from '#/ui/controllers/QuestionController';
 import { examScreens } from './examScreens';
-
-/**
- * Leaves the results for the home frame: closes every route above the bottom of the stack, which
- * is the home frame, however many there are (a setup screen or the history, dialogs).
- */
-export function mainPop(navigator: Navigator = rootNavigatorKey.currentState): void {
-  const home = navigator.stack[0];
-  navigator.popUntil((route) => route === home);
-}
 
 /**
  * How the exam screen of `route` goes: the results take its place, after every route above it

@@ -1,8 +1,8 @@
 import { useReducer } from 'react';
-import { useLoadingOverlay } from '#/main/utils/LoadingOverlay';
+import { useLoadingOverlay } from '#/ui/common/frame/LoadingOverlay';
 import { useRoute, type Transition } from '#/nav';
 import { createExam } from './createExam';
-import type { NewExam } from './examCreation';
+import type { NewExam } from '#/ui/common/setup/examCreation';
 
 /**
  * How a setup screen starts an exam: written under the screen's loading overlay, opened above the

@@ -1,6 +1,6 @@
 import type { Test } from '#/data/models/Test';
 import type { Argb } from '#/main/utils/colors';
-import { roundedMinutes } from '#/ui/learners/screens/exam/resultsSummary';
+import { roundedMinutes } from '#/ui/common/results/resultsSummary';
 
 export const EMPTY_HISTORY = 'You currently do not have any exam history.';
 

@@ -3,7 +3,7 @@ import type { DBProvider } from '#/data/database/DBProvider';
 import { makeFakeDatabase } from '#/testing/database';
 import { makeQuestion } from '#/testing/exam';
 import { makeTest, makeTestQuestion } from '#/testing/records';
-import { writeExam } from '#/ui/learners/screens/exam/examCreation';
+import { writeExam } from '#/ui/common/setup/examCreation';
 import { readStoredExam, UnreadableExamError } from './storedExam';
 
 const bank = [makeQuestion(0), makeQuestion(1), makeQuestion(2, { options: 3 })];

@@ -5,12 +5,12 @@ import type { Question } from '#/data/models/Question';
 import { appStore } from '#/main/store/AppStore';
 import { changeStatusColor } from '#/main/utils/AppWidget';
 import { css } from '#/main/utils/colors';
-import { LoadingOverlay } from '#/main/utils/LoadingOverlay';
+import { LoadingOverlay } from '#/ui/common/frame/LoadingOverlay';
 import { useRoute } from '#/nav';
 import { questionController } from '#/ui/controllers/questionControllerInstance';
 import { FittedTitle } from '#/ui/learners/screens/components/FittedTitle';
-import { ReusableInter } from '#/ui/learners/screens/components/ReusableInter';
-import { ReusableSmallBanner } from '#/ui/learners/screens/components/ReusableSmallBanner';
+import { ReusableInter } from '#/ui/common/ads/ReusableInter';
+import { ReusableSmallBanner } from '#/ui/common/ads/ReusableSmallBanner';
 import { BodyScreen } from '#/ui/learners/screens/exam/BodyScreen';
 import { BookmarkIcon, openReportDialog, reportOutline } from '#/ui/learners/screens/exam/ExamDetailScreen';
 

@@ -5,8 +5,8 @@ import { filterQuestions, getCategoriesData, getExamTypesData, getQuestionsData,
 import { appStore } from '#/main/store/AppStore';
 import { changeStatusColor } from '#/main/utils/AppWidget';
 import { css } from '#/main/utils/colors';
-import { LearnerScreen } from '#/ui/learners/screens/components/LearnerScreen';
-import { ReusableSmallBanner } from '#/ui/learners/screens/components/ReusableSmallBanner';
+import { LearnerScreen } from '#/ui/common/frame/LearnerScreen';
+import { ReusableSmallBanner } from '#/ui/common/ads/ReusableSmallBanner';
 import { QuestionList } from './QuestionList';
 
 const base = import.meta.env.BASE_URL;
