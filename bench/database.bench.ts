@@ -2,13 +2,10 @@
 // and 1,000 stored exams: on better-sqlite3 (native) and on the browser engine in Chromium, both in a
 // regular profile (a persistent context on a temporary folder) and in an off-the-record one, where
 // every call on a storage file costs far more. Median, p95 and max of each, so stalls show.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium, type BrowserContext } from '@playwright/test';
+import type { BrowserContext } from '@playwright/test';
 import { makeFileDatabase } from '#/testing/database';
 import { runDatabaseScenario, type DatabaseMetric, type DatabaseSamples } from '#/testing/harness/databaseScenario';
-import { launchChromium, median, report, startPreview, type BenchResult } from './lib';
+import { type BenchResult, launchChromium, median, report, startPreview, withRegularProfile } from './lib';
 
 const SIZES = [0, 100, 1000];
 const RUNS = 20;
@@ -55,17 +52,7 @@ async function inBrowser(context: BrowserContext, url: string): Promise<Database
 const server = await startPreview();
 const contexts: { name: string; samples: DatabaseSamples[] }[] = [];
 try {
-  const profile = mkdtempSync(join(tmpdir(), 'lanevo-bench-profile-'));
-  const regular = await chromium.launchPersistentContext(profile, {
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-  });
-  try {
-    contexts.push({ name: 'regular', samples: await inBrowser(regular, server.url) });
-  } finally {
-    await regular.close();
-    rmSync(profile, { recursive: true, force: true });
-  }
+  contexts.push({ name: 'regular', samples: await withRegularProfile((regular) => inBrowser(regular, server.url)) });
   const browser = await launchChromium();
   try {
     contexts.push({ name: 'off-the-record', samples: await inBrowser(await browser.newContext(), server.url) });

@@ -1,13 +1,9 @@
 // The first answer of an exam opened on a large history (2,000 exams), in Chromium on the
 // production build in a regular profile: opening the exam asks for the statistics of all its
 // questions, and the answer, one frame later, must not wait for that read. Native SQLite too.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium } from '@playwright/test';
 import { makeFileDatabase } from '#/testing/database';
 import { runFirstAnswerScenario, type FirstAnswerSamples } from '#/testing/harness/databaseScenario';
-import { median, report, startPreview } from './lib';
+import { median, report, startPreview, withRegularProfile } from './lib';
 
 const STORED_EXAMS = 2000;
 const RUNS = 9;
@@ -17,23 +13,15 @@ await provider.initDB();
 const native = await runFirstAnswerScenario(provider, STORED_EXAMS, { runs: RUNS, pauseMs: 0 });
 
 const server = await startPreview();
-const profile = mkdtempSync(join(tmpdir(), 'lanevo-bench-profile-'));
 let browser: FirstAnswerSamples;
 try {
-  const context = await chromium.launchPersistentContext(profile, {
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-  });
-  try {
+  browser = await withRegularProfile(async (context) => {
     const page = await context.newPage();
     await page.goto(`${server.url}harness/database.html`);
     await page.waitForFunction(() => document.getElementById('state')?.textContent === 'ready');
-    browser = await page.evaluate(([n, runs]) => window.lanevo.runFirstAnswerScenario(window.lanevo.DBProvider.db, n, { runs }), [STORED_EXAMS, RUNS] as const);
-  } finally {
-    await context.close();
-  }
+    return page.evaluate(([n, runs]) => window.lanevo.runFirstAnswerScenario(window.lanevo.DBProvider.db, n, { runs }), [STORED_EXAMS, RUNS] as const);
+  });
 } finally {
-  rmSync(profile, { recursive: true, force: true });
   server.stop();
 }
 

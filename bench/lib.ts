@@ -1,10 +1,11 @@
 // Shared pieces of the benchmarks: the result lines `npm run bench` collects, timing, a preview
 // server of the production build (with the harness pages beside it) and Debian's Chromium.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Browser } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext } from '@playwright/test';
 import { TEST_SITE } from '../scripts/testSite';
 
 export const root = join(import.meta.dirname, '..');
@@ -97,9 +98,29 @@ export async function startPreview(port?: number): Promise<{ url: string; stop: 
   return { url, stop: () => process.kill(-server.pid!, 'SIGTERM') };
 }
 
+const CHROMIUM_OPTIONS = {
+  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+  args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+};
+
 export function launchChromium(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-  });
+  return chromium.launch(CHROMIUM_OPTIONS);
+}
+
+/**
+ * Runs `work` in Chromium with a regular profile (kept on disk, as a learner's is) in a fresh
+ * temporary folder, and removes the browser and the folder afterwards.
+ */
+export async function withRegularProfile<T>(work: (context: BrowserContext) => Promise<T>): Promise<T> {
+  const profile = mkdtempSync(join(tmpdir(), 'lanevo-bench-profile-'));
+  try {
+    const context = await chromium.launchPersistentContext(profile, CHROMIUM_OPTIONS);
+    try {
+      return await work(context);
+    } finally {
+      await context.close();
+    }
+  } finally {
+    rmSync(profile, { recursive: true, force: true });
+  }
 }

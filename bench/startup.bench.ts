@@ -1,12 +1,8 @@
 // Opening the stored database at start-up with 1,000 exams stored, and what a full quick_check of
 // that file costs: on better-sqlite3 (native) and on the browser engine in Chromium, regular profile.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium } from '@playwright/test';
 import { makeFileDatabase } from '#/testing/database';
 import { fillExams } from '#/testing/harness/databaseScenario';
-import { median, report, startPreview, type BenchResult } from './lib';
+import { type BenchResult, median, report, startPreview, withRegularProfile } from './lib';
 
 const EXAMS = 1000;
 const RUNS = 7;
@@ -32,13 +28,8 @@ const nativeCheck: number[] = [];
 const server = await startPreview();
 const browserOpen: number[] = [];
 const browserCheck: number[] = [];
-const profile = mkdtempSync(join(tmpdir(), 'lanevo-bench-profile-'));
 try {
-  const context = await chromium.launchPersistentContext(profile, {
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-  });
-  try {
+  await withRegularProfile(async (context) => {
     const page = await context.newPage();
     const ready = () => page.waitForFunction(() => document.getElementById('state')?.textContent === 'ready');
     await page.goto(`${server.url}harness/database.html`);
@@ -60,12 +51,9 @@ try {
       browserOpen.push(open);
       browserCheck.push(check);
     }
-  } finally {
-    await context.close();
-  }
+  });
 } finally {
   server.stop();
-  rmSync(profile, { recursive: true, force: true });
 }
 
 const results: BenchResult[] = [

@@ -144,10 +144,7 @@ export function storageFaultInWords(error: unknown): string {
   const text = typeof found.message === 'string' ? found.message : String(error);
   const fromBrowser = typeof DOMException !== 'undefined' && error instanceof DOMException;
   if (error instanceof StorageError || fromBrowser || sqliteCode(found) !== undefined || RAW_STORAGE_TEXT.test(text)) {
-    const { kind } = classifyStorageError(error, 'a storage operation');
-    // The worker sends a damaged file's fault as text only.
-    if (kind === 'io' && /SQLITE_(CORRUPT|NOTADB)|database disk image is malformed|not a database/i.test(text)) return STORAGE_FAULTS_IN_WORDS.corrupt;
-    return STORAGE_FAULTS_IN_WORDS[kind];
+    return STORAGE_FAULTS_IN_WORDS[classifyStorageError(error, 'a storage operation').kind];
   }
   return text || String(error);
 }
