@@ -5,7 +5,7 @@ import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Browser, type BrowserContext } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { TEST_SITE } from '../scripts/testSite';
 
 export const root = join(import.meta.dirname, '..');
@@ -123,4 +123,33 @@ export async function withRegularProfile<T>(work: (context: BrowserContext) => P
   } finally {
     rmSync(profile, { recursive: true, force: true });
   }
+}
+
+// Marks, in the page's own clock (milliseconds since navigation), the frame after each screen
+// appears. A string, not a function: the compiler's helpers would not exist in the page.
+export const markPaints = `
+  const marks = {};
+  window.__paints = marks;
+  const watch = (selector, name) => {
+    const check = () => {
+      if (marks[name] === undefined && document.querySelector(selector)) {
+        requestAnimationFrame(() => requestAnimationFrame(() => { if (marks[name] === undefined) marks[name] = performance.now(); }));
+      }
+    };
+    new MutationObserver(check).observe(document, { childList: true, subtree: true });
+  };
+  watch('.splash-screen img', 'splash');
+  watch('.home-app-bar', 'home');
+`;
+
+/** Loads (or reloads) the app and gives the marks of its paints, once the home frame is painted. */
+export async function measurePaints(page: Page, url: string, reload: boolean): Promise<Record<string, number>> {
+  if (reload) await page.reload();
+  else await page.goto(url);
+  await page.waitForFunction(() => (window as unknown as { __paints: Record<string, number> }).__paints.home !== undefined, undefined, { timeout: 20_000 });
+  return page.evaluate(() => ({
+    ...(window as unknown as { __paints: Record<string, number> }).__paints,
+    // The static first frame of index.html, painted before any script runs.
+    first: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
+  }));
 }

@@ -6,37 +6,9 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, devices, type BrowserContext, type Page } from 'playwright-core';
-import { median, report, root, startPreview } from './lib';
+import { markPaints, measurePaints as measure, median, report, root, startPreview } from './lib';
 
 const RUNS = 3;
-
-// Marks, in the page's own clock (milliseconds since navigation), the frame after each screen
-// appears. A string, not a function: the compiler's helpers would not exist in the page.
-const markPaints = `
-  const marks = {};
-  window.__paints = marks;
-  const watch = (selector, name) => {
-    const check = () => {
-      if (marks[name] === undefined && document.querySelector(selector)) {
-        requestAnimationFrame(() => requestAnimationFrame(() => { if (marks[name] === undefined) marks[name] = performance.now(); }));
-      }
-    };
-    new MutationObserver(check).observe(document, { childList: true, subtree: true });
-  };
-  watch('.splash-screen img', 'splash');
-  watch('.home-app-bar', 'home');
-`;
-
-async function measure(page: Page, url: string, reload: boolean) {
-  if (reload) await page.reload();
-  else await page.goto(url);
-  await page.waitForFunction(() => (window as unknown as { __paints: Record<string, number> }).__paints.home !== undefined, undefined, { timeout: 20_000 });
-  return page.evaluate(() => ({
-    ...(window as unknown as { __paints: Record<string, number> }).__paints,
-    // The static first frame of index.html, painted before any script runs.
-    first: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
-  }));
-}
 
 async function newContext(browser: Awaited<ReturnType<typeof chromium.launch>>): Promise<BrowserContext> {
   const context = await browser.newContext({ ...devices['Pixel 7'] });

@@ -1,8 +1,10 @@
-// Opening the stored database at start-up with 1,000 exams stored, and what a full quick_check of
-// that file costs: on better-sqlite3 (native) and on the browser engine in Chromium, regular profile.
+// Opening the stored database at start-up with 1,000 exams stored (the checks made before a file
+// opens included), and what the whole-file check (quick_check) of that file costs: on better-sqlite3
+// (native) and on the browser engine in Chromium, regular profile. Then the app itself on that
+// profile: the home frame must still come at its time while the check runs behind the splash.
 import { makeFileDatabase } from '#/testing/database';
 import { fillExams } from '#/testing/harness/databaseScenario';
-import { type BenchResult, median, report, startPreview, withRegularProfile } from './lib';
+import { type BenchResult, markPaints, measurePaints, median, report, startPreview, withRegularProfile } from './lib';
 
 const EXAMS = 1000;
 const RUNS = 7;
@@ -28,6 +30,7 @@ const nativeCheck: number[] = [];
 const server = await startPreview();
 const browserOpen: number[] = [];
 const browserCheck: number[] = [];
+const homeAfterSplash: number[] = [];
 try {
   await withRegularProfile(async (context) => {
     const page = await context.newPage();
@@ -51,6 +54,11 @@ try {
       browserOpen.push(open);
       browserCheck.push(check);
     }
+    await page.addInitScript({ content: markPaints });
+    for (let run = 0; run < RUNS; run++) {
+      const paints = await measurePaints(page, server.url, run > 0);
+      homeAfterSplash.push(paints.home - paints.splash);
+    }
   });
 } finally {
   server.stop();
@@ -61,5 +69,6 @@ const results: BenchResult[] = [
   { name: `start-up database open, ${EXAMS} exams, regular median`, value: round(median(browserOpen)), unit: 'ms' },
   { name: `quick_check, ${EXAMS} exams, native median`, value: round(median(nativeCheck)), unit: 'ms' },
   { name: `quick_check, ${EXAMS} exams, regular median`, value: round(median(browserCheck)), unit: 'ms' },
+  { name: `home frame after the splash, ${EXAMS} exams stored, regular median`, value: Math.round(median(homeAfterSplash)), unit: 'ms', target: 3100 },
 ];
 report(results);

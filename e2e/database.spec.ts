@@ -75,10 +75,11 @@ test('a stored copy that lost a table is kept and reported as damaged, start aft
     const outcome = await page.evaluate(() =>
       window.lanevo.DBProvider.db.initDB().then(
         () => 'opened',
-        (error: Error) => window.lanevo.describeStartupFailure(error),
+        (error: Error) => [window.lanevo.describeStartupFailure(error), error.message],
       ),
     );
-    expect(outcome).toMatch(/^Stored data damaged\. .*PenaltyLog.*kept/);
+    // Plain words for the learner; what is missing stays in the error, for the console.
+    expect(outcome).toEqual(['Stored data damaged. The data Lanevo stored on this device is damaged.', expect.stringMatching(/PenaltyLog.*kept/)]);
   }
 });
 
@@ -130,8 +131,8 @@ test('storage that fills up while the first copy is written is named as full', a
   const failure = await page.evaluate(() =>
     window.lanevo.DBProvider.db.initDB().then(
       () => 'opened',
-      (error: unknown) => window.lanevo.describeStartupFailure(error),
+      (error: Error) => [window.lanevo.describeStartupFailure(error), error.message],
     ),
   );
-  expect(failure).toMatch(/^Storage full\. .*writing the first copy/);
+  expect(failure).toEqual(["Storage full. The device's storage for Lanevo is full.", expect.stringMatching(/writing the first copy/)]);
 });

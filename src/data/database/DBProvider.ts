@@ -352,10 +352,28 @@ export class DBProvider {
       if (stillMissing) throw new StorageError('corrupt', `The shipped database is damaged: ${stillMissing}`);
     }
     try {
+      await this.checkOpened(db);
+    } catch (error) {
+      // Refused: the file is left closed as it is, for "Start Afresh" to delete or a later start to find.
+      await db.close().catch(() => undefined);
+      throw error;
+    }
+    return new WatchedDatabase(db, () => {
+      for (const listener of [...this.damageListeners]) listener();
+    });
+  }
+
+  /**
+   * What start-up checks of an opened file: its indexes brought to INDEXES (damage met on the way
+   * mended if it lies in them alone), and whether the work the record counts is still in it.
+   */
+  private async checkOpened(db: SqlDatabase) {
+    try {
       await matchIndexes(db);
     } catch (error) {
       if (!isDamage(error) || !(await repairIndexes(db))) throw classifyStorageError(error, 'checking the stored database');
     }
+    const record = this.record;
     if (record?.holdsRows() && !(await holdsUserRows(db).catch((error: unknown) => Promise.reject(classifyStorageError(error, 'reading the stored database'))))) {
       this.lostStoredData = true;
       await record.reset();
@@ -363,9 +381,6 @@ export class DBProvider {
       // A copy made before the record was kept: from now on its loss is noticed too.
       await record.reset();
     }
-    return new WatchedDatabase(db, () => {
-      for (const listener of [...this.damageListeners]) listener();
-    });
   }
 
   /** Opens the stored file, replacing it first when it cannot be opened and holds nothing. */
