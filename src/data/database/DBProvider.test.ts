@@ -2,15 +2,15 @@ import Database from 'better-sqlite3';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { makeFakeDatabase, makeFileDatabase, shippedDatabase } from '#/testing/database';
+import { damageLastPage, makeFakeDatabase, makeFileDatabase, shippedCopyOnDisk, shippedDatabase } from '#/testing/database';
 import { Preferences } from '#/platform/preferences';
 import { FakePreferenceStorage } from '#/platform/preferences/fake';
 import { makeDriverPenalty, makeDriverTest, makeTest, makeTestOption, makeTestQuestion } from '#/testing/records';
 import { QuestionBookmark } from '#/data/models/QuestionBookmark';
 import { DriverPenalty } from '#/data/models/DriverPenalty';
 import type { FakeSqlEngine } from '#/platform/sqlite/fake';
-import type { SqlValue } from '#/platform/sqlite';
-import type { DBProvider } from './DBProvider';
+import { StorageError, type SqlEngine, type SqlValue } from '#/platform/sqlite';
+import { DBProvider } from './DBProvider';
 import { DatabaseOperations } from './operations';
 import { INDEXES, TABLES } from './tables';
 
@@ -211,7 +211,34 @@ describe('replacing a stored copy', () => {
     await expect(provider.initDB()).rejects.toMatchObject({ kind: 'corrupt' });
     expect(files.writes).toBe(0);
   });
+
+  it.each<[string, Error, string]>([
+    ['storage that cannot be read', new StorageError('io', 'The file could not be read'), 'io'],
+    ["SQLite's report of damage", new Error('database disk image is malformed'), 'corrupt'],
+  ])('keeps a copy of the shipped length that holds a bookmark deep in the file when opening it meets %s', async (_case, failure, kind) => {
+    const { files, assets, engine } = makeFakeDatabase();
+    // Written in place: the row lands in a page of its table and the file keeps the shipped length.
+    const stored = new Uint8Array(readFileSync(shippedCopyOnDisk((raw) => raw.exec('INSERT INTO QuestionBookmarks VALUES (1, 12)'))));
+    expect(stored.length).toBe(shippedDatabase().length);
+    files.files.set(STORED, stored);
+    const provider = new DBProvider({ engine: failingFirstOpen(engine, failure), files, assets });
+    await expect(provider.initDB()).rejects.toMatchObject({ name: 'StorageError', kind, message: expect.stringContaining(failure.message) });
+    expect(files.writes).toBe(0);
+    expect(files.files.get(STORED)).toEqual(stored);
+  });
 });
+
+/** The engine with its first open failing with `failure`, as one of a file SQLite cannot read. */
+function failingFirstOpen(engine: SqlEngine, failure: Error): SqlEngine {
+  let failed = false;
+  return {
+    open: async (path, options) => {
+      if (failed) return engine.open(path, options);
+      failed = true;
+      throw failure;
+    },
+  };
+}
 
 /** Start-up with the record of what is stored kept in `prefs`, over the given documents folder. */
 async function startWithRecord(prefs: FakePreferenceStorage, files?: Map<string, Uint8Array>) {
@@ -299,17 +326,6 @@ describe('stored work that went missing', () => {
 async function storeWideExams(provider: DBProvider) {
   const options = Array.from({ length: 600 }, (_, optionId) => makeTestOption({ optionId }));
   for (let exam = 0; exam < 5; exam++) await provider.newLearnerExamWithQuestions(makeTest(), [{ question: makeTestQuestion({ questionId: exam }), options }]);
-}
-
-/** Overwrites the cell pointers of the last page of a table or index, as a damaged sector would. */
-function damageLastPage(path: string, index: string) {
-  const raw = new Database(path);
-  const pages = (raw.prepare('SELECT pageno FROM dbstat WHERE name = ? ORDER BY pageno').all(index) as { pageno: number }[]).map((row) => row.pageno);
-  raw.close();
-  const bytes = readFileSync(path);
-  const page = pages[pages.length - 1];
-  bytes.fill(0x55, (page - 1) * 4096 + 8, (page - 1) * 4096 + 400);
-  writeFileSync(path, bytes);
 }
 
 describe('damage to the file', () => {
