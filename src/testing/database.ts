@@ -42,8 +42,12 @@ export function shippedCopyOnDisk(change: (raw: Database.Database) => void): str
   return path;
 }
 
-/** Overwrites the cell pointers of the last page of a table or index, as a damaged sector would. */
-export function damageLastPage(path: string, name: string) {
+/**
+ * Overwrites the last page of a table or index, as a damaged sector would: its cell pointers, which
+ * a lookup by key or a walk of the tree notices but a plain scan reads past, or the whole page,
+ * which every read of it notices.
+ */
+export function damageLastPage(path: string, name: string, part: 'cell pointers' | 'whole page' = 'cell pointers') {
   const raw = new Database(path, { readonly: true });
   const pageSize = Number(raw.pragma('page_size', { simple: true }));
   const { page } = raw.prepare('SELECT MAX(pageno) AS page FROM dbstat WHERE name = ?').get(name) as { page: number | null };
@@ -51,7 +55,8 @@ export function damageLastPage(path: string, name: string) {
   if (page === null) throw new Error(`No page of ${name} in ${path}`);
   const bytes = readFileSync(path);
   const start = (page - 1) * pageSize;
-  bytes.fill(0x55, start + 8, start + 400);
+  if (part === 'whole page') bytes.fill(0x55, start, start + pageSize);
+  else bytes.fill(0x55, start + 8, start + 400);
   writeFileSync(path, bytes);
 }
 

@@ -365,6 +365,52 @@ describe('damage to the file', () => {
   });
 });
 
+describe('damage met at start-up', () => {
+  /** Wide exams on real files, with `change` made to the file and the whole last page of `damaged` overwritten. */
+  async function damagedWideExams(change: (raw: Database.Database) => void, damaged: string) {
+    const { root, provider } = makeFileDatabase();
+    await storeWideExams(provider);
+    const path = join(root, 'documents', 'veltoprod.db');
+    const raw = new Database(path);
+    change(raw);
+    raw.close();
+    damageLastPage(path, damaged, 'whole page');
+    return { root, path };
+  }
+
+  it('opens a copy repaired when bringing its indexes to INDEXES meets damage in one, keeping every row', async () => {
+    // A changed statement, so the index is dropped, and dropping it reads its damaged tree.
+    const { root, path } = await damagedWideExams((raw) => {
+      raw.exec('DROP INDEX TestOptionsByOption');
+      raw.exec('CREATE INDEX TestOptionsByOption ON TestOptions (OptionId)');
+    }, 'TestOptionsByOption');
+    const { provider } = makeFileDatabase(root);
+    await provider.initDB();
+    const check = new Database(path, { readonly: true });
+    expect(check.pragma('quick_check')).toEqual([{ quick_check: 'ok' }]);
+    const indexes = check.prepare("SELECT name, sql FROM sqlite_master WHERE type = 'index' AND sql IS NOT NULL").all() as { name: string; sql: string }[];
+    expect(Object.fromEntries(indexes.map(({ name, sql }) => [name, sql]))).toEqual(INDEXES);
+    check.close();
+    for (const exam of [1, 2, 3, 4, 5]) expect(await provider.getLearnerExamOptions(exam)).toHaveLength(600);
+  });
+
+  it('refuses as damaged a copy whose missing index is built from a damaged table, and leaves it as it is', async () => {
+    // The index is missing, so it is built, and building it reads the damaged table.
+    const { root, path } = await damagedWideExams((raw) => raw.exec('DROP INDEX TestOptionsByOption'), 'TestOptions');
+    const before = readFileSync(path);
+    await expect(makeFileDatabase(root).provider.initDB()).rejects.toMatchObject({ name: 'StorageError', kind: 'corrupt' });
+    expect(readFileSync(path).equals(before)).toBe(true);
+  });
+
+  it('refuses with its cause a copy whose missing index cannot be built for a cause other than damage', async () => {
+    const { files, engine, provider } = makeFakeDatabase();
+    files.files.set(STORED, storedCopy((raw) => raw.exec('DROP INDEX TestOptionsByOption')));
+    engine.failWhen = (sql) => sql.startsWith('CREATE INDEX');
+    await expect(provider.initDB()).rejects.toMatchObject({ name: 'StorageError', kind: 'io', message: expect.stringContaining('Injected failure') });
+    expect(files.writes).toBe(0);
+  });
+});
+
 describe('id assignment', () => {
   it('starts exams, bookmarks and practical tests at 1 and exam questions and options at 0', async () => {
     const { provider } = makeFakeDatabase();
