@@ -256,6 +256,16 @@ function storedFiles(engine: FakeSqlEngine): Map<string, Uint8Array> {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+/** A write the record counts: the count `kind` before it (after `stored`) and after it. */
+interface CountedWrite {
+  kind: string;
+  stored?: (provider: DBProvider) => Promise<unknown>;
+  write: (provider: DBProvider) => Promise<unknown>;
+  /** How its statement begins, to make it fail. */
+  fails: string;
+  counts: [before: number, after: number];
+}
+
 describe('stored work that went missing', () => {
   it('says nothing on the first start, nor on a later one that finds the work kept', async () => {
     const prefs = new FakePreferenceStorage();
@@ -309,6 +319,47 @@ describe('stored work that went missing', () => {
     await provider.deleteData();
     await settle();
     expect([prefs.value('storedExams'), prefs.value('storedBookmarks'), prefs.value('storedPracticalTests')]).toEqual([0, 0, 0]);
+  });
+
+  it.each<[string, CountedWrite]>([
+    ['an exam', { kind: 'storedExams', write: (provider) => provider.newLearnerExam(makeTest()), fails: 'INSERT Into Tests', counts: [0, 1] }],
+    [
+      'an exam with its questions',
+      {
+        kind: 'storedExams',
+        write: (provider) => provider.newLearnerExamWithQuestions(makeTest(), [{ question: makeTestQuestion(), options: [makeTestOption()] }]),
+        fails: 'INSERT Into TestOptions',
+        counts: [0, 1],
+      },
+    ],
+    ['a bookmark', { kind: 'storedBookmarks', write: (provider) => provider.newQuestionBookmark(new QuestionBookmark(4)), fails: 'INSERT Into QuestionBookmarks', counts: [0, 1] }],
+    [
+      'the deletion of bookmarks',
+      {
+        kind: 'storedBookmarks',
+        stored: async (provider) => {
+          for (const id of [4, 4, 6]) await provider.newQuestionBookmark(new QuestionBookmark(id));
+        },
+        write: (provider) => provider.deleteQuestionBookmark(4),
+        fails: 'DELETE FROM QuestionBookmarks',
+        counts: [3, 1],
+      },
+    ],
+    ['a practical test', { kind: 'storedPracticalTests', write: (provider) => provider.newDriverExam(makeDriverTest()), fails: 'INSERT Into PracticalTests', counts: [0, 1] }],
+    ['the clearing of the data', { kind: 'storedExams', stored: (provider) => provider.newLearnerExam(makeTest()), write: (provider) => provider.deleteData(), fails: 'DELETE FROM Tests', counts: [1, 0] }],
+  ])('leaves the counts as they were when %s cannot be stored', async (_case, { kind, stored, write, fails, counts: [before, after] }) => {
+    const { engine, provider } = makeFakeDatabase();
+    const preferences = await Preferences.open(new FakePreferenceStorage());
+    provider.keepRecord(preferences);
+    await provider.initDB();
+    await stored?.(provider);
+    expect(preferences.getInt(kind)).toBe(before);
+    engine.failWhen = (sql) => sql.startsWith(fails);
+    await expect(write(provider)).rejects.toThrow(/Injected failure/);
+    expect(preferences.getInt(kind)).toBe(before);
+    engine.failWhen = undefined;
+    await write(provider);
+    expect(preferences.getInt(kind)).toBe(after);
   });
 
   it('starts afresh without a word after the user chose to delete the stored data', async () => {
