@@ -1,7 +1,7 @@
 /// <reference types="vite-plugin-pwa/vanillajs" />
 import { Capacitor } from '@capacitor/core';
 import { DBProvider } from '#/data/database/DBProvider';
-import { StorageError } from '#/platform/sqlite';
+import { storageFaultKind } from '#/platform/sqlite';
 import { registerSW } from 'virtual:pwa-register';
 import { keepOfflineCopy } from './offlineCopy';
 import { describeStartupFailure, showStartupError } from './startupError';
@@ -40,8 +40,7 @@ export async function main() {
     if (!Capacitor.isNativePlatform()) keepOfflineCopy(registerSW, platform.services.toast);
   } catch (error) {
     if (canWaitForStorage(error)) return waitForStorage(root, main);
-    const kind = error instanceof StorageError ? error.kind : undefined;
-    showStartupError(root, describeStartupFailure(error), kind, {
+    showStartupError(root, describeStartupFailure(error), storageFaultKind(error), {
       retry: () => location.reload(),
       startAfresh: async () => {
         await DBProvider.db.discardStoredDatabase();

@@ -17,7 +17,8 @@ export interface StartupSteps {
 
 /**
  * Start-up, in this order, each step waiting for the one before unless said otherwise: toolkit,
- * preferences loaded into memory, database opened (copied on first start), the question bank
+ * preferences loaded into memory, database opened (copied on first start) and its whole-file check
+ * started (not awaited), the question bank
  * loaded (every builder call after this returns at once), the saved dark mode
  * applied (its save not awaited), on phones the ad service started (not awaited), the three splash
  * pictures preloaded one after the other, then the application object. A failing step stops
@@ -31,6 +32,9 @@ export async function startApp(platform: ShellPlatform, steps: StartupSteps): Pr
   platform.configureDatabase();
   DBProvider.db.keepRecord(preferences);
   await DBProvider.db.initDB();
+  // The whole file is checked while the splash is up, before the learner can write; what it finds
+  // is told by the home frame.
+  void DBProvider.db.checkStoredDatabase().catch((error: unknown) => console.error('The stored database could not be checked.', error));
   await loadQuestionBank(platform.assets);
   void appStore.toggleDarkMode(preferences.getBool(DARK_MODE_PREF, false)).catch(() => undefined);
   const { isAndroid, isIOS } = platform.services.platform;

@@ -1,4 +1,4 @@
-import { StorageError, type StorageErrorKind } from '#/platform/sqlite';
+import { storageFaultKind, type StorageErrorKind } from '#/platform/sqlite';
 
 /** The cause of a storage failure as the error screen names it, before the details. */
 export const STORAGE_CAUSES: Record<StorageErrorKind, string> = {
@@ -9,9 +9,23 @@ export const STORAGE_CAUSES: Record<StorageErrorKind, string> = {
   corrupt: 'Stored data damaged',
 };
 
-/** The cause of a failed start-up in words for the user. */
+/** What the error screen says of each kind of storage fault, after its cause. */
+export const STORAGE_FAULTS: Record<StorageErrorKind, string> = {
+  quota: "The device's storage for Lanevo is full.",
+  io: 'Lanevo could not use its storage on this device.',
+  'in-use': 'Lanevo is using its storage in another tab or window.',
+  unsupported: "This browser cannot store Lanevo's data.",
+  corrupt: 'The data Lanevo stored on this device is damaged.',
+};
+
+/**
+ * The cause of a failed start-up in words for the user. A storage fault is said by its kind alone:
+ * the engine's own text, with its codes and paths, is for the console, which start-up writes it to.
+ * Any other failure is the app's own and keeps its message.
+ */
 export function describeStartupFailure(error: unknown): string {
-  if (error instanceof StorageError) return `${STORAGE_CAUSES[error.kind]}. ${error.message}`;
+  const kind = storageFaultKind(error);
+  if (kind) return `${STORAGE_CAUSES[kind]}. ${STORAGE_FAULTS[kind]}`;
   if (error instanceof Error) return error.message || error.name;
   return String(error);
 }

@@ -1,7 +1,7 @@
 import Database from 'better-sqlite3';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { damageLastPage, makeFakeDatabase, makeFileDatabase, shippedCopyOnDisk, shippedDatabase } from '#/testing/database';
 import { Preferences } from '#/platform/preferences';
 import { FakePreferenceStorage } from '#/platform/preferences/fake';
@@ -394,12 +394,111 @@ describe('damage to the file', () => {
     const [{ raw: damaged }] = engine.connections.values();
     expect(damaged.pragma('quick_check')).not.toEqual([{ quick_check: 'ok' }]);
 
-    await expect(storeWideExams(provider)).rejects.toThrow(/malformed/);
-    expect(damaged.pragma('quick_check')).toEqual([{ quick_check: 'ok' }]);
-    expect(await provider.getLearnerExamOptions(5)).toHaveLength(600);
-    expect(damaged.prepare('SELECT COUNT(*) AS n FROM TestOptions INDEXED BY TestOptionsByOption WHERE OptionId >= 0').get()).toEqual({ n: 3000 });
+    // The write that met the damage is made once more on the mended file, and nothing is reported.
     await storeWideExams(provider);
+    expect(damaged.pragma('quick_check')).toEqual([{ quick_check: 'ok' }]);
+    expect(provider.damaged).toBe(false);
+    expect(await provider.getLearnerExamOptions(10)).toHaveLength(600);
+    expect(damaged.prepare('SELECT COUNT(*) AS n FROM TestOptions INDEXED BY TestOptionsByOption WHERE OptionId >= 0').get()).toEqual({ n: 6000 });
     expect(await provider.getLearnerExams()).toHaveLength(10);
+  });
+
+  it('mends damage to an index in the check of the whole file, before any operation meets it', async () => {
+    const { root, provider } = makeFileDatabase();
+    await storeWideExams(provider);
+    const path = join(root, 'documents', 'veltoprod.db');
+    damageLastPage(path, 'TestOptionsByOption');
+
+    const reopened = makeFileDatabase(root);
+    const told = vi.fn();
+    reopened.provider.onDamage(told);
+    await reopened.provider.initDB();
+    await reopened.provider.checkStoredDatabase();
+    const raw = new Database(path, { readonly: true });
+    expect(raw.pragma('quick_check')).toEqual([{ quick_check: 'ok' }]);
+    raw.close();
+    expect(reopened.provider.damaged).toBe(false);
+    expect(told).not.toHaveBeenCalled();
+    expect(await reopened.provider.getLearnerExamOptions(5)).toHaveLength(600);
+  });
+
+  it.each<[string, (provider: DBProvider) => Promise<unknown>]>([
+    ['the check of the whole file', (provider) => provider.checkStoredDatabase()],
+    ['an operation that meets it', (provider) => provider.getLearnerExamOptions(5).catch(() => undefined)],
+  ])('takes no more writes once %s finds damage in a table, tells it once, and goes on reading', async (_case, meet) => {
+    const { root, provider } = makeFileDatabase();
+    await storeWideExams(provider);
+    await provider.newQuestionBookmark(new QuestionBookmark(7));
+    const path = join(root, 'documents', 'veltoprod.db');
+    damageLastPage(path, 'TestOptions');
+
+    const reopened = makeFileDatabase(root);
+    const told = vi.fn();
+    reopened.provider.onDamage(told);
+    await reopened.provider.initDB();
+    await meet(reopened.provider);
+    expect(reopened.provider.damaged).toBe(true);
+    expect(told).toHaveBeenCalledTimes(1);
+    expect(reopened.provider.takeDamageNotice()).toBe(true);
+    expect(reopened.provider.takeDamageNotice()).toBe(false);
+
+    const before = readFileSync(path);
+    for (const write of [
+      () => reopened.provider.newLearnerExamWithQuestions(makeTest(), [{ question: makeTestQuestion({ questionId: 1 }), options: [makeTestOption({ optionId: 1 })] }]),
+      () => reopened.provider.newQuestionBookmark(new QuestionBookmark(8)),
+      () => reopened.provider.saveLearnerAnswer(makeTestQuestion({ id: 0, testId: 1 }), makeTestOption({ id: 0, testId: 1 }), makeTest({ id: 1 })),
+      () => reopened.provider.transaction((tx) => tx.deleteQuestionBookmark(7)),
+    ]) {
+      await expect(write()).rejects.toMatchObject({ kind: 'corrupt' });
+    }
+    expect(readFileSync(path).equals(before)).toBe(true);
+    expect(await reopened.provider.getQuestionBookmarks()).toEqual([new QuestionBookmark(7)]);
+    expect(await reopened.provider.getLearnerExams()).toHaveLength(5);
+    expect(told).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(['node', 'fake'] as const)('refuses a stored copy cut short at start as damaged, and keeps it as it is (%s engine)', async (kind) => {
+    const { root, provider } = makeFileDatabase();
+    await storeWideExams(provider);
+    const path = join(root, 'documents', 'veltoprod.db');
+    const whole = readFileSync(path);
+    const cut = whole.subarray(0, whole.length / 2);
+    let reopened: { provider: DBProvider; stored: () => Uint8Array | undefined };
+    if (kind === 'node') {
+      writeFileSync(path, cut);
+      reopened = { provider: makeFileDatabase(root).provider, stored: () => readFileSync(path) };
+    } else {
+      const fake = makeFakeDatabase();
+      fake.files.files.set(STORED, new Uint8Array(cut));
+      reopened = { provider: fake.provider, stored: () => fake.files.files.get(STORED) };
+    }
+    await expect(reopened.provider.initDB()).rejects.toMatchObject({ kind: 'corrupt', message: expect.stringContaining('cut short') });
+    expect(Buffer.from(reopened.stored()!).equals(cut)).toBe(true);
+  });
+
+  it('clears a damaged file by deleting it and going on in a fresh copy of the shipped file', async () => {
+    const prefs = new FakePreferenceStorage();
+    const first = await startWithRecord(prefs);
+    await storeWideExams(first.provider);
+    const [{ raw }] = first.engine.connections.values();
+    const bytes = new Uint8Array(raw.serialize());
+    const [{ page }] = raw.prepare("SELECT MAX(pageno) AS page FROM dbstat WHERE name = 'TestOptions'").all() as { page: number }[];
+    bytes.fill(0x55, (page - 1) * 4096 + 8, (page - 1) * 4096 + 400);
+    const next = await startWithRecord(prefs, new Map([[STORED, bytes]]));
+    await next.provider.checkStoredDatabase();
+    expect(next.provider.damaged).toBe(true);
+
+    await next.provider.deleteData();
+    await settle();
+    expect(next.provider.damaged).toBe(false);
+    expect(next.provider.takeDamageNotice()).toBe(false);
+    expect(next.files.files.get(STORED)).toEqual(shippedDatabase());
+    expect(await next.provider.getLearnerExams()).toEqual([]);
+    const exam = await next.provider.newLearnerExam(makeTest());
+    expect(await next.provider.getLearnerExams()).toEqual([exam]);
+    // A later start finds the fresh copy as the record expects it: nothing lost, nothing to tell.
+    const later = await startWithRecord(prefs, storedFiles(next.engine));
+    expect(later.provider.takeLostDataNotice()).toBe(false);
   });
 
   it('leaves damage to a table as it is', async () => {

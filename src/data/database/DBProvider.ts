@@ -9,7 +9,7 @@ import type { Test } from '#/data/models/Test';
 import type { TestOption } from '#/data/models/TestOption';
 import type { TestQuestion } from '#/data/models/TestQuestion';
 import { ANSWER_HISTORY_LIMIT, answerStatements, DatabaseOperations, INDEXED_OPTION_LOOKUPS, insertStatement, newExamStatements, updateStatement, type DriverPenaltyState, type ExamQuestionRows, type StoredExam } from './operations';
-import { dropIndex, isDamage, presentIndexes, repairIndexes, watchForDamage } from './repair';
+import { dropIndex, isDamage, presentIndexes, repairIndexes, WatchedDatabase } from './repair';
 import { StoredRecord, type StoredKind } from './storedRecord';
 import { DATABASE_ASSET, DATABASE_FILE, INDEXES, SCHEMA_VERSION, TABLE_NAMES, TABLES } from './tables';
 
@@ -55,12 +55,17 @@ export class DBProvider {
     return DBProvider.instance;
   }
 
-  private _database: SqlDatabase | undefined;
+  private _database: WatchedDatabase | undefined;
   private busy = false;
   private readonly waiting: Record<Lane, (() => void)[]> = { 'in-turn': [], 'when-idle': [] };
   private record: StoredRecord | undefined;
   /** Set by start-up when the stored work could not be found and the database was started afresh. */
   private lostStoredData = false;
+  private readonly damageListeners = new Set<() => void>();
+  /** The damage the learner was told of. */
+  private toldOf: StorageError | undefined;
+  /** While Clear Data runs: damage it meets is its own to handle, and is not told. */
+  private clearing = false;
 
   constructor(private readonly platform: DBPlatform) {
     this.countStoredRows();
@@ -78,17 +83,56 @@ export class DBProvider {
     return lost;
   }
 
+  /** Whether damage was confirmed in the open file: it takes no more writes, and reads go on. */
+  get damaged(): boolean {
+    return this._database?.damage !== undefined;
+  }
+
+  /** Calls `listener` each time damage is confirmed in the open file; gives the way to stop. */
+  onDamage(listener: () => void): () => void {
+    this.damageListeners.add(listener);
+    return () => this.damageListeners.delete(listener);
+  }
+
+  /** True once for each confirmed damage of the open file, for the app to tell the learner. */
+  takeDamageNotice(): boolean {
+    const damage = this._database?.damage;
+    if (!damage || damage === this.toldOf || this.clearing) return false;
+    this.toldOf = damage;
+    return true;
+  }
+
+  /**
+   * Checks the whole open file once, at a time when no learner's operation waits (start-up runs it
+   * while the splash is shown): damage only in the indexes is mended before anyone meets it, other
+   * damage is confirmed.
+   */
+  checkStoredDatabase(): Promise<void> {
+    return this.serial(async () => (await this.connection()).check(), 'when-idle');
+  }
+
   /**
    * Deletes the stored database for good, for a user who chose to start afresh from a file that
    * cannot be used; the next start makes a new copy and says nothing of the old one.
    */
-  async discardStoredDatabase(): Promise<void> {
+  discardStoredDatabase(): Promise<void> {
+    return this.serial(async () => {
+      await this.removeStoredFile();
+      await this.record?.forget();
+    });
+  }
+
+  private async databasePath(): Promise<string> {
     const { files } = this.platform;
+    return files.join(await files.path(), DATABASE_FILE);
+  }
+
+  /** Closes the open file and deletes it with its side files. */
+  private async removeStoredFile() {
     const open = this._database;
     this._database = undefined;
     await open?.close().catch(() => undefined);
-    await files.remove(files.join(await files.path(), DATABASE_FILE));
-    await this.record?.forget();
+    await this.platform.files.remove(await this.databasePath());
   }
 
   /**
@@ -130,7 +174,31 @@ export class DBProvider {
     return this.serial(async () => (await this.connection()).transaction((tx) => work(new DatabaseOperations(tx))));
   }
 
-  deleteData = (): Promise<void> => this.transaction((tx) => tx.deleteData());
+  /**
+   * Deletes every exam, bookmark and practical test in one transaction. A file whose damage is
+   * confirmed (before or by this very deletion) is deleted instead, with its side files, and work
+   * goes on in a fresh copy of the shipped file: everything was to go, and the damaged file cannot
+   * be trusted to let it.
+   */
+  deleteData = (): Promise<void> =>
+    this.serial(async () => {
+      this.clearing = true;
+      try {
+        const db = await this.connection();
+        if (!db.damage) {
+          try {
+            return await db.transaction((tx) => new DatabaseOperations(tx).deleteData());
+          } catch (error) {
+            if (!db.damage) throw error;
+          }
+        }
+        await this.removeStoredFile();
+        await this.copyShippedDatabase(await this.databasePath());
+        await this.connection();
+      } finally {
+        this.clearing = false;
+      }
+    });
 
   newLearnerExam = (test: Test) => this.run((ops) => ops.newLearnerExam(test));
   /**
@@ -249,7 +317,7 @@ export class DBProvider {
     if (next) void Promise.resolve().then(next);
   }
 
-  private async connection(): Promise<SqlDatabase> {
+  private async connection(): Promise<WatchedDatabase> {
     this._database ??= await this.open();
     return this._database;
   }
@@ -261,9 +329,9 @@ export class DBProvider {
    * else is kept and reported as damaged. Damage SQLite reports is checked: a file whose only damage
    * is in its indexes gets them rebuilt and opens.
    */
-  private async open(): Promise<SqlDatabase> {
+  private async open(): Promise<WatchedDatabase> {
     const { files } = this.platform;
-    const path = files.join(await files.path(), DATABASE_FILE);
+    const path = await this.databasePath();
     const record = this.record;
     if (!(await files.exists(path))) {
       if (record?.expectsDatabase()) this.lostStoredData = true;
@@ -288,14 +356,16 @@ export class DBProvider {
     } catch (error) {
       if (!isDamage(error) || !(await repairIndexes(db))) throw classifyStorageError(error, 'checking the stored database');
     }
-    if (record?.holdsRows() && !(await holdsUserRows(db))) {
+    if (record?.holdsRows() && !(await holdsUserRows(db).catch((error: unknown) => Promise.reject(classifyStorageError(error, 'reading the stored database'))))) {
       this.lostStoredData = true;
       await record.reset();
     } else if (record && !record.expectsDatabase()) {
       // A copy made before the record was kept: from now on its loss is noticed too.
       await record.reset();
     }
-    return watchForDamage(db);
+    return new WatchedDatabase(db, () => {
+      for (const listener of [...this.damageListeners]) listener();
+    });
   }
 
   /** Opens the stored file, replacing it first when it cannot be opened and holds nothing. */

@@ -1,4 +1,4 @@
-import { classifyStorageError, type SqlDatabase, type SqlStatement } from '#/platform/sqlite';
+import { classifyStorageError, StorageError, type SqlDatabase, type SqlExecutor, type SqlStatement, type SqlValue } from '#/platform/sqlite';
 import { INDEXES, TABLE_NAMES } from './tables';
 
 /** Whether the error is SQLite's report of a damaged file, as opposed to a full or busy one. */
@@ -20,11 +20,12 @@ export function dropIndex(name: string): SqlStatement {
 /**
  * After SQLite reported damage: checks the file, and when every problem found lies in an index of
  * the app's tables (derived data), drops and rebuilds them all. True when the file then checks
- * whole; false when the damage is elsewhere or the rebuild did not mend it. Never throws.
+ * whole; false when the damage is elsewhere or the rebuild did not mend it. Never throws. `found`:
+ * the problems a check just named, so as not to check twice.
  */
-export async function repairIndexes(db: SqlDatabase): Promise<boolean> {
+export async function repairIndexes(db: SqlDatabase, found?: readonly string[]): Promise<boolean> {
   try {
-    const problems = await quickCheck(db);
+    const problems = found ?? (await quickCheck(db));
     if (problems.length === 0) return true;
     const indexes = new Set(Object.keys(INDEXES));
     const roots = new Map((await db.query("SELECT rootpage, name FROM sqlite_master WHERE type = 'index'")).map(({ rootpage, name }) => [Number(rootpage), String(name)]));
@@ -57,34 +58,100 @@ export async function repairIndexes(db: SqlDatabase): Promise<boolean> {
 }
 
 /** The problems `PRAGMA quick_check` names; none when the file is whole. */
-async function quickCheck(db: SqlDatabase): Promise<string[]> {
+export async function quickCheck(db: SqlDatabase): Promise<string[]> {
   const rows = await db.query('PRAGMA quick_check');
   // SQLite may put several problems in one row, the first after the name of the database.
   const problems = rows.flatMap((row) => String(Object.values(row)[0]).split('\n')).filter((line) => line !== '' && !line.startsWith('*** in database'));
   return problems.length === 1 && problems[0] === 'ok' ? [] : problems;
 }
 
+/** What a write into a file whose damage was confirmed is refused with. */
+export function refusedWrite(): StorageError {
+  return new StorageError('corrupt', 'The stored database is damaged, so nothing more is written into it.');
+}
+
 /**
- * The connection, passing on every call as it is; a call that meets damage first tries the index
- * repair, so that the next call finds a mended file. The failed call still fails with its cause.
- * The check costs a read of the whole file, so it runs only once damage has shown.
+ * The connection, passing on every call as it is, with a watch for damage. A call that meets
+ * damage first tries the index repair: when that mends the file the call is tried once more, else
+ * the damage is confirmed and the call fails with its cause. Once damage is confirmed (by a call or
+ * by `check`) every write is refused, so nothing more goes into the damaged file, while reads go on
+ * for whatever can still be read. `onDamage` hears of it once.
  */
-export function watchForDamage(db: SqlDatabase): SqlDatabase {
-  const watched = <A extends unknown[], R>(call: (...args: A) => Promise<R>) =>
-    async (...args: A): Promise<R> => {
-      try {
-        return await call(...args);
-      } catch (error) {
-        if (isDamage(error)) await repairIndexes(db);
+export class WatchedDatabase implements SqlDatabase {
+  /** The damage confirmed in this file, if any. */
+  damage: StorageError | undefined;
+
+  constructor(
+    readonly raw: SqlDatabase,
+    private readonly onDamage: (damage: StorageError) => void,
+  ) {}
+
+  query(sql: string, args?: readonly SqlValue[]) {
+    return this.watched(() => this.raw.query(sql, args), 'read');
+  }
+
+  execute(sql: string, args?: readonly SqlValue[]) {
+    return this.watched(() => this.raw.execute(sql, args), 'write');
+  }
+
+  executeMany(sql: string, rows: readonly (readonly SqlValue[])[]) {
+    return this.watched(() => this.raw.executeMany(sql, rows), 'write');
+  }
+
+  batch(statements: readonly SqlStatement[]) {
+    return this.watched(() => this.raw.batch(statements), 'write');
+  }
+
+  transaction<T>(work: (tx: SqlExecutor) => Promise<T>) {
+    return this.watched(() => this.raw.transaction(work), 'write');
+  }
+
+  close() {
+    return this.raw.close();
+  }
+
+  /**
+   * The whole-file check (`PRAGMA quick_check`, a read of every page): damage only in the indexes
+   * is mended, any other is confirmed. A check that cannot run for another cause (a busy or
+   * unusable storage) says nothing of damage, and confirms none.
+   */
+  async check(): Promise<void> {
+    if (this.damage) return;
+    let problems: string[];
+    try {
+      problems = await quickCheck(this.raw);
+    } catch (error) {
+      if (isDamage(error) && !(await repairIndexes(this.raw))) this.confirm(error);
+      return;
+    }
+    if (problems.length > 0 && !(await repairIndexes(this.raw, problems))) {
+      this.confirm(new StorageError('corrupt', `The check of the stored database found damage: ${problems.slice(0, 3).join('; ')}`));
+    }
+  }
+
+  private async watched<R>(call: () => Promise<R>, use: 'read' | 'write'): Promise<R> {
+    if (use === 'write' && this.damage) throw refusedWrite();
+    try {
+      return await call();
+    } catch (error) {
+      if (this.damage || !isDamage(error)) throw error;
+      if (!(await repairIndexes(this.raw))) {
+        this.confirm(error);
         throw error;
       }
-    };
-  return {
-    query: watched((sql, args) => db.query(sql, args)),
-    execute: watched((sql, args) => db.execute(sql, args)),
-    executeMany: watched((sql, rows) => db.executeMany(sql, rows)),
-    batch: watched((statements) => db.batch(statements)),
-    transaction: watched((work) => db.transaction(work)),
-    close: () => db.close(),
-  };
+    }
+    // Mended: the call failed as a whole (a write was rolled back), so it is made once more.
+    try {
+      return await call();
+    } catch (error) {
+      if (isDamage(error)) this.confirm(error);
+      throw error;
+    }
+  }
+
+  private confirm(error: unknown) {
+    if (this.damage) return;
+    this.damage = classifyStorageError(error, 'using the stored database');
+    this.onDamage(this.damage);
+  }
 }

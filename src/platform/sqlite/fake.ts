@@ -1,5 +1,6 @@
 import Database from 'better-sqlite3';
 import type { FakeDocumentsFolder } from '#/platform/files/fake';
+import { cutShort, type StoredFile } from './fileLength';
 import { ClosedDatabaseError, runBatch, runInTransaction, StorageError, type Row, type SqlDatabase, type SqlEngine, type SqlExecutor, type SqlStatement, type SqlValue } from './index';
 
 /**
@@ -20,6 +21,9 @@ export class FakeSqlEngine implements SqlEngine {
     if (existing) return existing;
     const bytes = this.folder.files.get(path);
     if (!bytes) throw new StorageError('io', `No database file at ${path}`);
+    const log = this.folder.files.get(`${path}-wal`);
+    const problem = cutShort(storedFile(bytes), log && storedFile(log));
+    if (problem) throw new StorageError('corrupt', `The stored database ${path} is cut short: ${problem}.`);
     let db: Database.Database;
     try {
       db = new Database(Buffer.from(bytes));
@@ -36,6 +40,8 @@ export class FakeSqlEngine implements SqlEngine {
     return connection;
   }
 }
+
+const storedFile = (bytes: Uint8Array): StoredFile => ({ size: bytes.length, read: (at, length) => bytes.subarray(at, at + length) });
 
 export class FakeDatabase implements SqlDatabase {
   statements = 0;

@@ -140,13 +140,25 @@ const RAW_STORAGE_TEXT = /FileSystem|SyncAccessHandle|OPFS|SQLITE_[A-Z]+|sqlite3
  * other error is the app's own and keeps its message.
  */
 export function storageFaultInWords(error: unknown): string {
+  const kind = storageFaultKind(error);
+  if (kind) return STORAGE_FAULTS_IN_WORDS[kind];
+  const text = typeof error === 'object' && error !== null && typeof (error as { message?: unknown }).message === 'string' ? (error as { message: string }).message : String(error);
+  return text || String(error);
+}
+
+/**
+ * The kind of storage fault an error is (full, held by another tab, damaged, unusable,
+ * unsupported), or undefined when it is none but the app's own: a `StorageError`, an error of the
+ * browser's file system, or SQLite's, whether with its code or, from the worker, its words alone.
+ */
+export function storageFaultKind(error: unknown): StorageErrorKind | undefined {
   const found = (typeof error === 'object' && error !== null ? error : {}) as { name?: unknown; code?: unknown; resultCode?: unknown; message?: unknown };
   const text = typeof found.message === 'string' ? found.message : String(error);
   const fromBrowser = typeof DOMException !== 'undefined' && error instanceof DOMException;
   if (error instanceof StorageError || fromBrowser || sqliteCode(found) !== undefined || RAW_STORAGE_TEXT.test(text)) {
-    return STORAGE_FAULTS_IN_WORDS[classifyStorageError(error, 'a storage operation').kind];
+    return classifyStorageError(error, 'a storage operation').kind;
   }
-  return text || String(error);
+  return undefined;
 }
 
 /** A batch as a transaction of one statement after another, for engines without a request cost. */

@@ -1,5 +1,7 @@
 import Database from 'better-sqlite3';
-import { classifyStorageError, ClosedDatabaseError, runBatch, runInTransaction, type Row, type SqlDatabase, type SqlEngine, type SqlExecutor, type SqlStatement, type SqlValue } from './index';
+import { closeSync, existsSync, fstatSync, openSync, readSync } from 'node:fs';
+import { cutShort, type StoredFile } from './fileLength';
+import { classifyStorageError, ClosedDatabaseError, StorageError, runBatch, runInTransaction, type Row, type SqlDatabase, type SqlEngine, type SqlExecutor, type SqlStatement, type SqlValue } from './index';
 
 /** better-sqlite3 behind the seam: the engine of the Node tests, tools and benchmarks. */
 class NodeDatabase implements SqlDatabase {
@@ -67,9 +69,33 @@ class NodeDatabase implements SqlDatabase {
   }
 }
 
+/** Runs `check` on the file at `path` as a stored file, if there is one. */
+function withStoredFile<T>(path: string, check: (file: StoredFile) => T): T | undefined {
+  if (!existsSync(path)) return undefined;
+  const fd = openSync(path, 'r');
+  try {
+    return check({
+      size: fstatSync(fd).size,
+      read: (at, length) => {
+        const bytes = new Uint8Array(length);
+        return bytes.subarray(0, readSync(fd, bytes, 0, length, at));
+      },
+    });
+  } finally {
+    closeSync(fd);
+  }
+}
+
+/** As the browser's worker does: a file shorter than its header says is refused before SQLite opens it. */
+function refuseCutShort(path: string) {
+  const problem = withStoredFile(path, (file) => withStoredFile(`${path}-wal`, (log) => cutShort(file, log)) ?? cutShort(file));
+  if (problem) throw new StorageError('corrupt', `The stored database ${path} is cut short: ${problem}.`);
+}
+
 function openFile(path: string, version: number) {
   let db: Database.Database | undefined;
   try {
+    if (path !== ':memory:') refuseCutShort(path);
     db = new Database(path, { fileMustExist: path !== ':memory:' });
     // As the browser's build: the schema can be written, which the repair of a damaged index needs.
     db.unsafeMode(true);

@@ -6,6 +6,8 @@ import { classifyStorageError, StorageError, type Row } from './index';
 import { STORAGE_POOL, storageLockSupported, takeStorageLock, waitForStorageLock } from './storageLock';
 import type { WorkerRequest, WorkerResponse, WorkerResult } from './protocol';
 import { WriteCoalescer, type SyncFileHandle } from './WriteCoalescer';
+import { cutShort, type StoredFile } from './fileLength';
+import { keepDatabaseOfDamagedHeader, POOL_DATA_AT, POOL_HEADER_BYTES, POOL_FILES_FOLDER, poolHeaderPath, poolHeaderVerifies, type PoolFile } from './poolHeader';
 import { DATABASE_SIDE_FILES } from '#/platform/files';
 
 declare const self: DedicatedWorkerGlobalScope;
@@ -28,6 +30,8 @@ const CACHE_KIB = 32 * 1024;
 /** Every storage file goes through it: consecutive writes as one call (see WriteCoalescer). */
 const writes = new WriteCoalescer();
 let coalescing = false;
+/** Every open handle on a file of the pool, as the pool sees it. */
+const poolHandles = new Set<SyncFileHandle>();
 
 /**
  * Hands the pool its file handles through the write-coalescing layer. The pool takes every handle
@@ -39,9 +43,61 @@ function coalesceStorageWrites() {
   const prototype = FileSystemFileHandle.prototype;
   const create = prototype.createSyncAccessHandle;
   prototype.createSyncAccessHandle = async function (this: FileSystemFileHandle, ...args: Parameters<typeof create>) {
-    const handle = await create.apply(this, args);
-    return writes.wrap(handle as unknown as SyncFileHandle) as unknown as FileSystemSyncAccessHandle;
+    const handle = writes.wrap((await create.apply(this, args)) as unknown as SyncFileHandle);
+    const close = handle.close;
+    handle.close = () => {
+      poolHandles.delete(handle);
+      close();
+    };
+    poolHandles.add(handle);
+    return handle as unknown as FileSystemSyncAccessHandle;
   };
+}
+
+function readAt(handle: SyncFileHandle, at: number, length: number): Uint8Array {
+  const bytes = new Uint8Array(length);
+  return bytes.subarray(0, Math.max(0, handle.read(bytes, { at })));
+}
+
+/** The bytes the pool keeps for `path`, past its own header; undefined when it holds no such file. */
+function poolFile(path: string): StoredFile | undefined {
+  for (const handle of poolHandles) {
+    const header = readAt(handle, 0, POOL_HEADER_BYTES);
+    if (!poolHeaderVerifies(header) || poolHeaderPath(header) !== path) continue;
+    return { size: Math.max(0, handle.getSize() - POOL_DATA_AT), read: (at, length) => readAt(handle, POOL_DATA_AT + at, length) };
+  }
+  return undefined;
+}
+
+/** Refuses a stored file shorter than its own header says, before SQLite opens (and lengthens) it. */
+function refuseCutShort(path: string) {
+  const file = poolFile(path);
+  const problem = file && cutShort(file, poolFile(`${path}-wal`));
+  if (problem) throw new StorageError('corrupt', `The stored database ${path} is cut short: ${problem}.`);
+}
+
+/**
+ * Before the pool is installed (which cuts every file whose header does not verify back to its
+ * header), gives the database at `database` its header again if that header was damaged. Creates
+ * nothing: a folder not there yet holds nothing to keep.
+ */
+async function keepDamagedPoolHeader(database: string) {
+  let folder: FileSystemDirectoryHandle = await navigator.storage.getDirectory();
+  try {
+    for (const name of [...STORAGE_POOL.directory.split('/').filter(Boolean), POOL_FILES_FOLDER]) folder = await folder.getDirectoryHandle(name);
+  } catch (error) {
+    if (error instanceof DOMException && error.name === 'NotFoundError') return;
+    throw error;
+  }
+  const files: PoolFile[] = [];
+  try {
+    for await (const [name, entry] of folder as unknown as AsyncIterable<[string, FileSystemHandle]>) {
+      if (entry.kind === 'file') files.push({ name, handle: (await (entry as FileSystemFileHandle).createSyncAccessHandle()) as unknown as SyncFileHandle });
+    }
+    for (const name of keepDatabaseOfDamagedHeader(files, database)) console.warn(`The storage pool's header of ${database} (file ${name}) was damaged and was written again.`);
+  } finally {
+    for (const { handle } of files) handle.close();
+  }
 }
 
 const heldElsewhere = () => new StorageError('in-use', 'Lanevo is open in another tab or window.');
@@ -110,7 +166,11 @@ let pool: Promise<SAHPoolUtil> | undefined;
 let capi: Sqlite3Static['capi'] | undefined;
 const open = new Map<string, Connection>();
 
-function getPool(): Promise<SAHPoolUtil> {
+/**
+ * The pool, set up by the first request that needs it. `database` is the path that request names:
+ * the app's one database, whose file is kept if its pool header was damaged.
+ */
+function getPool(database?: string): Promise<SAHPoolUtil> {
   pool ??= (async () => {
     if (typeof navigator === 'undefined' || !navigator.storage?.getDirectory) {
       throw new StorageError('unsupported', 'This browser offers no private file storage (OPFS), which the app needs to keep your work.');
@@ -121,6 +181,7 @@ function getPool(): Promise<SAHPoolUtil> {
     capi = sqlite3.capi;
     coalesceStorageWrites();
     try {
+      if (database) await keepDamagedPoolHeader(database);
       return await sqlite3.installOpfsSAHPoolVfs({ ...STORAGE_POOL, initialCapacity: 6 });
     } catch (error) {
       throw classifyStorageError(error, 'setting up the storage');
@@ -316,9 +377,9 @@ function removeFile(util: SAHPoolUtil, path: string) {
 async function handle(request: WorkerRequest): Promise<WorkerResult> {
   switch (request.type) {
     case 'exists':
-      return (await getPool()).getFileNames().includes(request.path);
+      return (await getPool(request.path)).getFileNames().includes(request.path);
     case 'write': {
-      const util = await getPool();
+      const util = await getPool(request.path);
       try {
         // A log left beside an older file would be read into the new one when it opens.
         removeFile(util, request.path);
@@ -328,7 +389,7 @@ async function handle(request: WorkerRequest): Promise<WorkerResult> {
       }
     }
     case 'read': {
-      const util = await getPool();
+      const util = await getPool(request.path);
       try {
         return util.exportFile(request.path);
       } catch (error) {
@@ -336,7 +397,7 @@ async function handle(request: WorkerRequest): Promise<WorkerResult> {
       }
     }
     case 'remove': {
-      const util = await getPool();
+      const util = await getPool(request.path);
       try {
         removeFile(util, request.path);
       } catch (error) {
@@ -346,10 +407,13 @@ async function handle(request: WorkerRequest): Promise<WorkerResult> {
     }
     case 'open':
       if (!open.has(request.path)) {
-        const util = await getPool();
+        const util = await getPool(request.path);
         try {
           // Another request may have opened it while the pool was set up.
-          if (!open.has(request.path)) open.set(request.path, openFile(util, request.path, request.version));
+          if (!open.has(request.path)) {
+            refuseCutShort(request.path);
+            open.set(request.path, openFile(util, request.path, request.version));
+          }
         } catch (error) {
           throw classifyStorageError(error, `opening ${request.path}`);
         }

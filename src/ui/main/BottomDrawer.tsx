@@ -11,6 +11,7 @@ import { LicenseMainScreen } from '#/ui/license/LicenseMainScreen';
 import { CustomDialog } from './CustomDialog';
 import { DBProvider } from '#/data/database/DBProvider';
 import { createDialog } from '#/ui/common/dialogs/createDialog';
+import { showDamageNotice } from './damageNotice';
 import { takeRatePromptTurn } from './ratePrompt';
 
 /** Told once after a start that found the learner's stored work gone and began afresh. */
@@ -25,15 +26,23 @@ const TABS: Array<{ label: string; icon: string }> = [
 /**
  * The tab host of the home frame: "Learners" and "License". Only the selected page is mounted, so
  * a menu builds afresh each time its tab is shown. After its first layout it tells of stored work
- * that start-up could not find, or else runs the rate check.
+ * that start-up could not find and of damage found in the stored data, or else runs the rate
+ * check; damage found later is told as soon as it is found.
  */
 export function BottomDrawer() {
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [pages] = useState<ReactNode[]>(() => [<LearnerMainScreen key="learners" />, <LicenseMainScreen key="license" />]);
 
   useEffect(() => {
-    if (DBProvider.db.takeLostDataNotice()) rootNavigatorKey.currentState.showDialog(createDialog(LOST_DATA_TITLE, LOST_DATA_MESSAGE, 'OK', () => undefined));
-    else if (takeRatePromptTurn(services.preferences)) rootNavigatorKey.currentState.showDialog(<CustomDialog />);
+    const lost = DBProvider.db.takeLostDataNotice();
+    if (lost) rootNavigatorKey.currentState.showDialog(createDialog(LOST_DATA_TITLE, LOST_DATA_MESSAGE, 'OK', () => undefined));
+    const damaged = DBProvider.db.takeDamageNotice();
+    if (damaged) showDamageNotice();
+    if (!lost && !damaged && takeRatePromptTurn(services.preferences)) rootNavigatorKey.currentState.showDialog(<CustomDialog />);
+    // Damage found later (by the check of the whole file, or by an operation) is told when found.
+    return DBProvider.db.onDamage(() => {
+      if (DBProvider.db.takeDamageNotice()) showDamageNotice();
+    });
   }, []);
 
   return (
