@@ -44,8 +44,8 @@ export function shippedCopyOnDisk(change: (raw: Database.Database) => void): str
 
 /**
  * Overwrites the last page of a table or index, as a damaged sector would: its cell pointers, which
- * a lookup by key or a walk of the tree notices but a plain scan reads past, or the whole page,
- * which every read of it notices.
+ * the file check and a lookup by key notice but a scan or a drop of the tree reads past, or the
+ * whole page, which every read of it notices (the file check of a table so damaged fails outright).
  */
 export function damageLastPage(path: string, name: string, part: 'cell pointers' | 'whole page' = 'cell pointers') {
   const raw = new Database(path, { readonly: true });
