@@ -2,15 +2,15 @@ import Database from 'better-sqlite3';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
-import { makeFakeDatabase, makeFileDatabase, shippedDatabase } from '#/testing/database';
+import { damageLastPage, makeFakeDatabase, makeFileDatabase, shippedCopyOnDisk, shippedDatabase } from '#/testing/database';
 import { Preferences } from '#/platform/preferences';
 import { FakePreferenceStorage } from '#/platform/preferences/fake';
 import { makeDriverPenalty, makeDriverTest, makeTest, makeTestOption, makeTestQuestion } from '#/testing/records';
 import { QuestionBookmark } from '#/data/models/QuestionBookmark';
 import { DriverPenalty } from '#/data/models/DriverPenalty';
 import type { FakeSqlEngine } from '#/platform/sqlite/fake';
-import type { SqlValue } from '#/platform/sqlite';
-import type { DBProvider } from './DBProvider';
+import { StorageError, type SqlEngine, type SqlValue } from '#/platform/sqlite';
+import { DBProvider } from './DBProvider';
 import { DatabaseOperations } from './operations';
 import { INDEXES, TABLES } from './tables';
 
@@ -211,7 +211,34 @@ describe('replacing a stored copy', () => {
     await expect(provider.initDB()).rejects.toMatchObject({ kind: 'corrupt' });
     expect(files.writes).toBe(0);
   });
+
+  it.each<[string, Error, string]>([
+    ['storage that cannot be read', new StorageError('io', 'The file could not be read'), 'io'],
+    ["SQLite's report of damage", new Error('database disk image is malformed'), 'corrupt'],
+  ])('keeps a copy of the shipped length that holds a bookmark deep in the file when opening it meets %s', async (_case, failure, kind) => {
+    const { files, assets, engine } = makeFakeDatabase();
+    // Written in place: the row lands in a page of its table and the file keeps the shipped length.
+    const stored = new Uint8Array(readFileSync(shippedCopyOnDisk((raw) => raw.exec('INSERT INTO QuestionBookmarks VALUES (1, 12)'))));
+    expect(stored.length).toBe(shippedDatabase().length);
+    files.files.set(STORED, stored);
+    const provider = new DBProvider({ engine: failingFirstOpen(engine, failure), files, assets });
+    await expect(provider.initDB()).rejects.toMatchObject({ name: 'StorageError', kind, message: expect.stringContaining(failure.message) });
+    expect(files.writes).toBe(0);
+    expect(files.files.get(STORED)).toEqual(stored);
+  });
 });
+
+/** The engine with its first open failing with `failure`, as one of a file SQLite cannot read. */
+function failingFirstOpen(engine: SqlEngine, failure: Error): SqlEngine {
+  let failed = false;
+  return {
+    open: async (path, options) => {
+      if (failed) return engine.open(path, options);
+      failed = true;
+      throw failure;
+    },
+  };
+}
 
 /** Start-up with the record of what is stored kept in `prefs`, over the given documents folder. */
 async function startWithRecord(prefs: FakePreferenceStorage, files?: Map<string, Uint8Array>) {
@@ -228,6 +255,16 @@ function storedFiles(engine: FakeSqlEngine): Map<string, Uint8Array> {
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** A write the record counts: the count `kind` before it (after `stored`) and after it. */
+interface CountedWrite {
+  kind: string;
+  stored?: (provider: DBProvider) => Promise<unknown>;
+  write: (provider: DBProvider) => Promise<unknown>;
+  /** How its statement begins, to make it fail. */
+  fails: string;
+  counts: [before: number, after: number];
+}
 
 describe('stored work that went missing', () => {
   it('says nothing on the first start, nor on a later one that finds the work kept', async () => {
@@ -284,6 +321,47 @@ describe('stored work that went missing', () => {
     expect([prefs.value('storedExams'), prefs.value('storedBookmarks'), prefs.value('storedPracticalTests')]).toEqual([0, 0, 0]);
   });
 
+  it.each<[string, CountedWrite]>([
+    ['an exam', { kind: 'storedExams', write: (provider) => provider.newLearnerExam(makeTest()), fails: 'INSERT Into Tests', counts: [0, 1] }],
+    [
+      'an exam with its questions',
+      {
+        kind: 'storedExams',
+        write: (provider) => provider.newLearnerExamWithQuestions(makeTest(), [{ question: makeTestQuestion(), options: [makeTestOption()] }]),
+        fails: 'INSERT Into TestOptions',
+        counts: [0, 1],
+      },
+    ],
+    ['a bookmark', { kind: 'storedBookmarks', write: (provider) => provider.newQuestionBookmark(new QuestionBookmark(4)), fails: 'INSERT Into QuestionBookmarks', counts: [0, 1] }],
+    [
+      'the deletion of bookmarks',
+      {
+        kind: 'storedBookmarks',
+        stored: async (provider) => {
+          for (const id of [4, 4, 6]) await provider.newQuestionBookmark(new QuestionBookmark(id));
+        },
+        write: (provider) => provider.deleteQuestionBookmark(4),
+        fails: 'DELETE FROM QuestionBookmarks',
+        counts: [3, 1],
+      },
+    ],
+    ['a practical test', { kind: 'storedPracticalTests', write: (provider) => provider.newDriverExam(makeDriverTest()), fails: 'INSERT Into PracticalTests', counts: [0, 1] }],
+    ['the clearing of the data', { kind: 'storedExams', stored: (provider) => provider.newLearnerExam(makeTest()), write: (provider) => provider.deleteData(), fails: 'DELETE FROM Tests', counts: [1, 0] }],
+  ])('leaves the counts as they were when %s cannot be stored', async (_case, { kind, stored, write, fails, counts: [before, after] }) => {
+    const { engine, provider } = makeFakeDatabase();
+    const preferences = await Preferences.open(new FakePreferenceStorage());
+    provider.keepRecord(preferences);
+    await provider.initDB();
+    await stored?.(provider);
+    expect(preferences.getInt(kind)).toBe(before);
+    engine.failWhen = (sql) => sql.startsWith(fails);
+    await expect(write(provider)).rejects.toThrow(/Injected failure/);
+    expect(preferences.getInt(kind)).toBe(before);
+    engine.failWhen = undefined;
+    await write(provider);
+    expect(preferences.getInt(kind)).toBe(after);
+  });
+
   it('starts afresh without a word after the user chose to delete the stored data', async () => {
     const prefs = new FakePreferenceStorage();
     const first = await startWithRecord(prefs);
@@ -299,17 +377,6 @@ describe('stored work that went missing', () => {
 async function storeWideExams(provider: DBProvider) {
   const options = Array.from({ length: 600 }, (_, optionId) => makeTestOption({ optionId }));
   for (let exam = 0; exam < 5; exam++) await provider.newLearnerExamWithQuestions(makeTest(), [{ question: makeTestQuestion({ questionId: exam }), options }]);
-}
-
-/** Overwrites the cell pointers of the last page of a table or index, as a damaged sector would. */
-function damageLastPage(path: string, index: string) {
-  const raw = new Database(path);
-  const pages = (raw.prepare('SELECT pageno FROM dbstat WHERE name = ? ORDER BY pageno').all(index) as { pageno: number }[]).map((row) => row.pageno);
-  raw.close();
-  const bytes = readFileSync(path);
-  const page = pages[pages.length - 1];
-  bytes.fill(0x55, (page - 1) * 4096 + 8, (page - 1) * 4096 + 400);
-  writeFileSync(path, bytes);
 }
 
 describe('damage to the file', () => {
@@ -445,6 +512,52 @@ describe('damage to the file', () => {
     await expect(reopened.provider.getLearnerExamOptions(5)).rejects.toThrow(/malformed/);
     await expect(reopened.provider.getLearnerExamOptions(5)).rejects.toThrow(/malformed/);
     expect(await reopened.provider.getLearnerExamOptions(1)).toHaveLength(600);
+  });
+});
+
+describe('damage met at start-up', () => {
+  /** Wide exams on real files, with `change` made to the file and the whole last page of `damaged` overwritten. */
+  async function damagedWideExams(change: (raw: Database.Database) => void, damaged: string) {
+    const { root, provider } = makeFileDatabase();
+    await storeWideExams(provider);
+    const path = join(root, 'documents', 'veltoprod.db');
+    const raw = new Database(path);
+    change(raw);
+    raw.close();
+    damageLastPage(path, damaged, 'whole page');
+    return { root, path };
+  }
+
+  it('opens a copy repaired when bringing its indexes to INDEXES meets damage in one, keeping every row', async () => {
+    // A changed statement, so the index is dropped, and dropping it reads its damaged tree.
+    const { root, path } = await damagedWideExams((raw) => {
+      raw.exec('DROP INDEX TestOptionsByOption');
+      raw.exec('CREATE INDEX TestOptionsByOption ON TestOptions (OptionId)');
+    }, 'TestOptionsByOption');
+    const { provider } = makeFileDatabase(root);
+    await provider.initDB();
+    const check = new Database(path, { readonly: true });
+    expect(check.pragma('quick_check')).toEqual([{ quick_check: 'ok' }]);
+    const indexes = check.prepare("SELECT name, sql FROM sqlite_master WHERE type = 'index' AND sql IS NOT NULL").all() as { name: string; sql: string }[];
+    expect(Object.fromEntries(indexes.map(({ name, sql }) => [name, sql]))).toEqual(INDEXES);
+    check.close();
+    for (const exam of [1, 2, 3, 4, 5]) expect(await provider.getLearnerExamOptions(exam)).toHaveLength(600);
+  });
+
+  it('refuses as damaged a copy whose missing index is built from a damaged table, and leaves it as it is', async () => {
+    // The index is missing, so it is built, and building it reads the damaged table.
+    const { root, path } = await damagedWideExams((raw) => raw.exec('DROP INDEX TestOptionsByOption'), 'TestOptions');
+    const before = readFileSync(path);
+    await expect(makeFileDatabase(root).provider.initDB()).rejects.toMatchObject({ name: 'StorageError', kind: 'corrupt' });
+    expect(readFileSync(path).equals(before)).toBe(true);
+  });
+
+  it('refuses with its cause a copy whose missing index cannot be built for a cause other than damage', async () => {
+    const { files, engine, provider } = makeFakeDatabase();
+    files.files.set(STORED, storedCopy((raw) => raw.exec('DROP INDEX TestOptionsByOption')));
+    engine.failWhen = (sql) => sql.startsWith('CREATE INDEX');
+    await expect(provider.initDB()).rejects.toMatchObject({ name: 'StorageError', kind: 'io', message: expect.stringContaining('Injected failure') });
+    expect(files.writes).toBe(0);
   });
 });
 
