@@ -548,8 +548,13 @@ describe('damage met at start-up', () => {
     // The index is missing, so it is built, and building it reads the damaged table.
     const { root, path } = await damagedWideExams((raw) => raw.exec('DROP INDEX TestOptionsByOption'), 'TestOptions');
     const before = readFileSync(path);
-    await expect(makeFileDatabase(root).provider.initDB()).rejects.toMatchObject({ name: 'StorageError', kind: 'corrupt' });
+    const { provider } = makeFileDatabase(root);
+    await expect(provider.initDB()).rejects.toMatchObject({ name: 'StorageError', kind: 'corrupt' });
     expect(readFileSync(path).equals(before)).toBe(true);
+    // "Start Afresh": the refused file was left closed, so it goes and a fresh copy opens.
+    await provider.discardStoredDatabase();
+    await provider.initDB();
+    expect(await provider.getLearnerExams()).toEqual([]);
   });
 
   it('refuses with its cause a copy whose missing index cannot be built for a cause other than damage', async () => {
