@@ -51,7 +51,8 @@ function StandardDialog(props: { title: string; message: string; cancelMsg: stri
       <div style={{ height: 16 }} />
       <div style={secondaryTextStyle(appStore.textSecondaryColor)}>{props.message}</div>
       <div style={{ height: 16 }} />
-      <div style={{ display: 'flex', justifyContent: 'flex-end', alignSelf: 'stretch' }}>
+      {/* Two long captions do not fit side by side on a narrow phone: the second moves below. */}
+      <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-end', alignSelf: 'stretch', rowGap: 10 }}>
         <DialogButton caption={props.cancelMsg} onTap={onCancel} />
         {successMsg !== '' ? (
           <div style={{ marginLeft: 10 }}>
