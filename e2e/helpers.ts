@@ -1,5 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
+import Database from 'better-sqlite3';
 import { expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import { databaseRequest, WATCH_DATABASE_WORKERS } from '#/testing/browserInit';
 
@@ -143,10 +144,36 @@ export async function storedTables(page: Page): Promise<Record<string, unknown>>
 }
 
 /**
- * Waits until the database worker has been idle long enough to fold its write-ahead log into the
- * file (it does after 500 ms of quiet), so that what was written lives in the file itself.
+ * Every row of every table that the database file alone holds, without its write-ahead log: the
+ * bytes the worker's `read` gives, opened in Node.
  */
-export const waitForCheckpoint = (page: Page) => page.waitForTimeout(900);
+async function tablesInFile(page: Page): Promise<Record<string, unknown>> {
+  const bytes = Buffer.from((await page.evaluate(databaseRequest({ type: 'read' }))) as Uint8Array);
+  // Bytes 18 and 19 say "write-ahead log": as a rollback-journal file it opens without looking for one.
+  bytes[18] = bytes[19] = 1;
+  const file = new Database(bytes, { readonly: true });
+  try {
+    return Object.fromEntries(TABLES.map((table) => [table, file.prepare(`SELECT * FROM ${table} ORDER BY Id`).all()]));
+  } finally {
+    file.close();
+  }
+}
+
+/**
+ * Waits until the database file itself holds every row of every table that the live database
+ * shows, that is until the worker's idle checkpoint has folded the write-ahead log in, and gives
+ * those tables: a restart from then on would find them even without the log.
+ */
+export async function waitForCheckpoint(page: Page): Promise<Record<string, unknown>> {
+  let live: Record<string, unknown> = {};
+  // Each try is a request, which puts the checkpoint off until the worker has had 500 ms of quiet:
+  // the tries are further apart.
+  await expect(async () => {
+    live = await storedTables(page);
+    expect(await tablesInFile(page)).toEqual(live);
+  }).toPass({ intervals: [1_000], timeout: 10_000 });
+  return live;
+}
 
 /** One row in each of the six tables, straight through the worker, with ids and values from `n`. */
 export async function writeOneOfEach(page: Page, n: number) {

@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, expect, test, type Page } from '@playwright/test';
-import { openApp, sql, waitForHome } from './helpers';
+import { openApp, sql, storedTables, waitForCheckpoint, waitForHome } from './helpers';
 
 /** Where a tab's start-up ended: the app, the screen that waits for the other tab, or an error. */
 const startState = (page: Page) => page.locator('#root').getAttribute('data-state');
@@ -30,16 +30,18 @@ for (const offset of [0, 15, 40, 100]) {
 
       await sql(holder, 'INSERT INTO QuestionBookmarks (Id, QuestionId) VALUES (?, ?)', [1, 120], 'execute');
       // Past the worker's idle checkpoint, so that the row has left the write-ahead log, then once more.
-      await holder.waitForTimeout(800);
+      await waitForCheckpoint(holder);
       await sql(holder, 'INSERT INTO QuestionBookmarks (Id, QuestionId) VALUES (?, ?)', [2, 121], 'execute');
+      const stored = await storedTables(holder);
+      expect(stored.QuestionBookmarks).toEqual([
+        { Id: 1, QuestionId: 120 },
+        { Id: 2, QuestionId: 121 },
+      ]);
       await expect(waiter.locator('#root')).toHaveAttribute('data-state', 'waiting');
 
       await holder.close();
       await waitForHome(waiter);
-      expect(await sql(waiter, 'SELECT Id, QuestionId FROM QuestionBookmarks ORDER BY Id')).toEqual([
-        { Id: 1, QuestionId: 120 },
-        { Id: 2, QuestionId: 121 },
-      ]);
+      expect(await storedTables(waiter)).toEqual(stored);
     } finally {
       await context.close();
       rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
