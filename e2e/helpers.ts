@@ -58,11 +58,15 @@ export async function openExamHarness(page: Page) {
 
 /**
  * Opens (or reloads) the database harness page: the real worker engine and records on
- * `window.lanevo`, without the app. Its state line says "ready" once the page's script has run.
+ * `window.lanevo`, without the app, its worker watched as the app's is. Its state line says
+ * "ready" once the page's script has run.
  */
 export async function openDatabaseHarness(page: Page, { reload = false } = {}) {
   if (reload) await page.reload();
-  else await page.goto('/harness/database.html');
+  else {
+    await page.addInitScript({ content: WATCH_DATABASE_WORKERS });
+    await page.goto('/harness/database.html');
+  }
   await expect(page.locator('#state')).toHaveText('ready');
 }
 
@@ -175,17 +179,19 @@ export async function waitForCheckpoint(page: Page): Promise<Record<string, unkn
   return live;
 }
 
+/** The inserts of one row in each of the six tables, with ids and values from `n`. */
+export const oneOfEach = (n: number): [string, unknown[]][] => [
+  ["INSERT INTO Tests VALUES (?, 1, 0, 70.31, 3600, 1800, 71.43, 78.57, 75.0, 'Hand Written', 'Light Vehicle')", [n]],
+  ["INSERT INTO TestQuestions VALUES (?, ?, ?, 1, 1, 'Road Rules', ?)", [n, n, 100 + n, 200 + n]],
+  ['INSERT INTO TestOptions VALUES (?, ?, ?, 1, ?)', [n, n, 200 + n, n]],
+  ['INSERT INTO QuestionBookmarks VALUES (?, ?)', [n, 300 + n]],
+  ["INSERT INTO PracticalTests VALUES (?, 0, 0, ?, 0, 1, 'Light Vehicle', 0)", [n, n]],
+  ["INSERT INTO PenaltyLog VALUES (?, ?, 4, 7, 1, 0, 'Wide on the turn; again')", [n, n]],
+];
+
 /** One row in each of the six tables, straight through the worker, with ids and values from `n`. */
 export async function writeOneOfEach(page: Page, n: number) {
-  const statements: [string, unknown[]][] = [
-    ["INSERT INTO Tests VALUES (?, 1, 0, 70.31, 3600, 1800, 71.43, 78.57, 75.0, 'Hand Written', 'Light Vehicle')", [n]],
-    ["INSERT INTO TestQuestions VALUES (?, ?, ?, 1, 1, 'Road Rules', ?)", [n, n, 100 + n, 200 + n]],
-    ['INSERT INTO TestOptions VALUES (?, ?, ?, 1, ?)', [n, n, 200 + n, n]],
-    ['INSERT INTO QuestionBookmarks VALUES (?, ?)', [n, 300 + n]],
-    ["INSERT INTO PracticalTests VALUES (?, 0, 0, ?, 0, 1, 'Light Vehicle', 0)", [n, n]],
-    ["INSERT INTO PenaltyLog VALUES (?, ?, 4, 7, 1, 0, 'Wide on the turn; again')", [n, n]],
-  ];
-  for (const [statement, args] of statements) await sql(page, statement, args, 'execute');
+  for (const [statement, args] of oneOfEach(n)) await sql(page, statement, args, 'execute');
 }
 
 /**
