@@ -2,6 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, expect, test, type Page } from '@playwright/test';
+import { STORAGE_LOCK, STORAGE_POOL } from '#/platform/sqlite/storageLock';
 import { openApp, sql, storedTables, waitForCheckpoint, waitForHome } from './helpers';
 
 /** Where a tab's start-up ended: the app, the screen that waits for the other tab, or an error. */
@@ -48,6 +49,29 @@ for (const offset of [0, 15, 40, 100]) {
     }
   });
 }
+
+test('a tab that is never granted the storage lock waits without touching the storage folder', async ({ context }) => {
+  // A page of the origin that is not the app holds the lock for good.
+  const other = await context.newPage();
+  await other.goto('/robots.txt');
+  await other.evaluate((name) => {
+    void navigator.locks.request(name, () => new Promise(() => undefined));
+  }, STORAGE_LOCK);
+  await expect.poll(() => other.evaluate(async (name) => (await navigator.locks.query()).held?.some((lock) => lock.name === name), STORAGE_LOCK)).toBe(true);
+
+  const page = await context.newPage();
+  await openApp(page);
+  await expect(page.locator('#root')).toHaveAttribute('data-state', 'waiting');
+  const poolFolder = await other.evaluate(
+    async (name) =>
+      (await navigator.storage.getDirectory()).getDirectoryHandle(name).then(
+        () => 'present',
+        (error: DOMException) => error.name,
+      ),
+    STORAGE_POOL.directory.slice(1),
+  );
+  expect(poolFolder).toBe('NotFoundError');
+});
 
 /**
  * Sends `count` bookmark inserts to the app's database worker at once, without waiting for each; the
