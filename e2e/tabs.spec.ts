@@ -73,6 +73,24 @@ test('a tab that is never granted the storage lock waits without touching the st
   expect(poolFolder).toBe('NotFoundError');
 });
 
+test('a waiting tab whose worker ends waits again with a new one, and starts once the holder closes', async ({ context }) => {
+  const holder = await context.newPage();
+  await openApp(holder);
+  await waitForHome(holder);
+  const waiter = await context.newPage();
+  await openApp(waiter);
+  await expect(waiter.locator('#root')).toHaveAttribute('data-state', 'waiting');
+
+  // Ended as a crash would end it: no answer and no error event reach the page.
+  const workers = () => waiter.evaluate(() => (window as unknown as { __databaseWorkers: Worker[] }).__databaseWorkers.length);
+  await waiter.evaluate(() => (window as unknown as { __databaseWorkers: Worker[] }).__databaseWorkers[0].terminate());
+  await expect.poll(workers).toBe(2);
+  await expect(waiter.locator('#root')).toHaveAttribute('data-state', 'waiting');
+
+  await holder.close();
+  await waitForHome(waiter);
+});
+
 /**
  * Sends `count` bookmark inserts to the app's database worker at once, without waiting for each; the
  * promise gives the ids that the worker reported stored.

@@ -6,6 +6,7 @@ import { classifyStorageError, StorageError, type Row } from './index';
 import { STORAGE_POOL, storageLockSupported, takeStorageLock, waitForStorageLock } from './storageLock';
 import type { WorkerRequest, WorkerResponse, WorkerResult } from './protocol';
 import { WriteCoalescer, type SyncFileHandle } from './WriteCoalescer';
+import { announceWorkerLife } from './workerLife';
 import { DATABASE_SIDE_FILES } from '#/platform/files';
 
 declare const self: DedicatedWorkerGlobalScope;
@@ -420,3 +421,5 @@ self.onmessage = async (event: MessageEvent<WorkerRequest & { id: number }>) => 
   scheduleCheckpoint();
   self.postMessage(response);
 };
+
+announceWorkerLife((notice) => self.postMessage(notice));
