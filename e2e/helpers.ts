@@ -112,6 +112,11 @@ export async function storedPreference(page: Page, key: string): Promise<unknown
   return text === null ? undefined : JSON.parse(text);
 }
 
+/** Stores a preference as the app does, for the page's next start to read. */
+export async function storePreference(page: Page, key: string, value: unknown) {
+  await page.evaluate(([name, text]) => localStorage.setItem(name, text), [PREFERENCE_PREFIX + key, JSON.stringify(value)]);
+}
+
 /** The dark-mode switch; Ionic's toggle keeps its input in a shadow root, so it is found by its label. */
 export const darkModeSwitch = (page: Page) => page.getByRole('switch', { name: 'Dark Mode' });
 
