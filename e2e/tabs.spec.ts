@@ -1,7 +1,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, expect, test, type Page } from '@playwright/test';
+import { chromium, expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { STORAGE_LOCK, STORAGE_POOL } from '#/platform/sqlite/storageLock';
 import { openApp, sql, storedTables, waitForCheckpoint, waitForHome } from './helpers';
 
@@ -50,6 +50,17 @@ for (const offset of [0, 15, 40, 100]) {
   });
 }
 
+/** Opens the app in one tab, then in a second, which waits for the first to let the storage go. */
+async function openTwoTabs(context: BrowserContext) {
+  const holder = await context.newPage();
+  await openApp(holder);
+  await waitForHome(holder);
+  const waiter = await context.newPage();
+  await openApp(waiter);
+  await expect(waiter.locator('#root')).toHaveAttribute('data-state', 'waiting');
+  return { holder, waiter };
+}
+
 test('a tab that is never granted the storage lock waits without touching the storage folder', async ({ context }) => {
   // A page of the origin that is not the app holds the lock for good.
   const other = await context.newPage();
@@ -74,12 +85,7 @@ test('a tab that is never granted the storage lock waits without touching the st
 });
 
 test('a waiting tab whose worker ends waits again with a new one, and starts once the holder closes', async ({ context }) => {
-  const holder = await context.newPage();
-  await openApp(holder);
-  await waitForHome(holder);
-  const waiter = await context.newPage();
-  await openApp(waiter);
-  await expect(waiter.locator('#root')).toHaveAttribute('data-state', 'waiting');
+  const { holder, waiter } = await openTwoTabs(context);
 
   // Ended as a crash would end it: no answer and no error event reach the page.
   const workers = () => waiter.evaluate(() => (window as unknown as { __databaseWorkers: Worker[] }).__databaseWorkers.length);
@@ -121,12 +127,7 @@ function insertBookmarks(page: Page, firstId: number, count: number): Promise<nu
 const storedIds = async (page: Page) => ((await sql(page, 'SELECT Id FROM QuestionBookmarks ORDER BY Id')) as { Id: number }[]).map((row) => row.Id);
 
 test('"Use here" moves the storage to the waiting tab with every write the holder stored, and back again', async ({ context }) => {
-  const holder = await context.newPage();
-  await openApp(holder);
-  await waitForHome(holder);
-  const waiter = await context.newPage();
-  await openApp(waiter);
-  await expect(waiter.locator('#root')).toHaveAttribute('data-state', 'waiting');
+  const { holder, waiter } = await openTwoTabs(context);
 
   // Writes still arriving at the holder while the other tab asks for the storage.
   const acknowledged = insertBookmarks(holder, 1, 40);
