@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { limitStorage, openApp, openDatabaseHarness, storedTables, waitForCheckpoint, waitForHome, writeOneOfEach } from './helpers';
+import { databaseRequest } from '#/testing/browserInit';
+import { limitStorage, oneOfEach, openApp, openDatabaseHarness, storedTables, TABLES, waitForCheckpoint, waitForHome, writeOneOfEach } from './helpers';
 
 test('the app page opens the database in the browser', async ({ page }) => {
   await page.goto('/');
@@ -59,6 +60,36 @@ test.describe('a first copy cut short', () => {
       });
       expect(result.tables).toEqual(['PenaltyLog', 'PracticalTests', 'QuestionBookmarks', 'TestOptions', 'TestQuestions', 'Tests']);
       expect(result.bookmarks).toEqual([{ questionId: 33 }]);
+    });
+  }
+});
+
+test.describe('a log left beside the stored file', () => {
+  for (const replace of ['write', 'remove'] as const) {
+    test(`goes with the file it belongs to when the file is replaced through "${replace}"`, async ({ page }) => {
+      await openDatabaseHarness(page);
+      await page.evaluate(() => window.lanevo.DBProvider.db.initDB());
+      // Rows committed to the log, then the worker ended before its idle checkpoint folds them in.
+      const writes = oneOfEach(1).map(([sql, args]) => `await ${databaseRequest({ type: 'execute', sql, args })};`);
+      await page.evaluate(`(async () => {
+        ${writes.join('\n')}
+        window.__databaseWorkers[0].terminate();
+      })()`);
+
+      await openDatabaseHarness(page, { reload: true });
+      // More than the log's own header: it holds the rows' frames.
+      expect(await page.evaluate(async () => (await window.lanevo.documents.read('/veltoprod.db-wal')).length)).toBeGreaterThan(32);
+      const listed = await page.evaluate(async (replace) => {
+        const { documents } = window.lanevo;
+        if (replace === 'write') await documents.write('/veltoprod.db', new Uint8Array(await (await fetch('/assets/velto.db')).arrayBuffer()));
+        else await documents.remove('/veltoprod.db');
+        return { file: await documents.exists('/veltoprod.db'), log: await documents.exists('/veltoprod.db-wal') };
+      }, replace);
+      expect(listed).toEqual({ file: replace === 'write', log: false });
+
+      // A start opens the new copy (after "remove", one it writes itself): no row of the old log.
+      await page.evaluate(() => window.lanevo.DBProvider.db.initDB());
+      expect(await storedTables(page)).toEqual(Object.fromEntries(TABLES.map((table) => [table, []])));
     });
   }
 });

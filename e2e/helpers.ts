@@ -1,5 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
+import Database from 'better-sqlite3';
 import { expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import { databaseRequest, WATCH_DATABASE_WORKERS } from '#/testing/browserInit';
 
@@ -57,11 +58,15 @@ export async function openExamHarness(page: Page) {
 
 /**
  * Opens (or reloads) the database harness page: the real worker engine and records on
- * `window.lanevo`, without the app. Its state line says "ready" once the page's script has run.
+ * `window.lanevo`, without the app, its worker watched as the app's is. Its state line says
+ * "ready" once the page's script has run.
  */
 export async function openDatabaseHarness(page: Page, { reload = false } = {}) {
   if (reload) await page.reload();
-  else await page.goto('/harness/database.html');
+  else {
+    await page.addInitScript({ content: WATCH_DATABASE_WORKERS });
+    await page.goto('/harness/database.html');
+  }
   await expect(page.locator('#state')).toHaveText('ready');
 }
 
@@ -107,6 +112,11 @@ export async function storedPreference(page: Page, key: string): Promise<unknown
   return text === null ? undefined : JSON.parse(text);
 }
 
+/** Stores a preference as the app does, for the page's next start to read. */
+export async function storePreference(page: Page, key: string, value: unknown) {
+  await page.evaluate(([name, text]) => localStorage.setItem(name, text), [PREFERENCE_PREFIX + key, JSON.stringify(value)]);
+}
+
 /** The dark-mode switch; Ionic's toggle keeps its input in a shadow root, so it is found by its label. */
 export const darkModeSwitch = (page: Page) => page.getByRole('switch', { name: 'Dark Mode' });
 
@@ -143,22 +153,50 @@ export async function storedTables(page: Page): Promise<Record<string, unknown>>
 }
 
 /**
- * Waits until the database worker has been idle long enough to fold its write-ahead log into the
- * file (it does after 500 ms of quiet), so that what was written lives in the file itself.
+ * Every row of every table that the database file alone holds, without its write-ahead log: the
+ * bytes the worker's `read` gives, opened in Node.
  */
-export const waitForCheckpoint = (page: Page) => page.waitForTimeout(900);
+async function tablesInFile(page: Page): Promise<Record<string, unknown>> {
+  const bytes = Buffer.from((await page.evaluate(databaseRequest({ type: 'read' }))) as Uint8Array);
+  // Bytes 18 and 19 say "write-ahead log": as a rollback-journal file it opens without looking for one.
+  bytes[18] = bytes[19] = 1;
+  const file = new Database(bytes, { readonly: true });
+  try {
+    return Object.fromEntries(TABLES.map((table) => [table, file.prepare(`SELECT * FROM ${table} ORDER BY Id`).all()]));
+  } finally {
+    file.close();
+  }
+}
+
+/**
+ * Waits until the database file itself holds every row of every table that the live database
+ * shows, that is until the worker's idle checkpoint has folded the write-ahead log in, and gives
+ * those tables: a restart from then on would find them even without the log.
+ */
+export async function waitForCheckpoint(page: Page): Promise<Record<string, unknown>> {
+  let live: Record<string, unknown> = {};
+  // Each try is a request, which puts the checkpoint off until the worker has had 500 ms of quiet:
+  // the tries are further apart.
+  await expect(async () => {
+    live = await storedTables(page);
+    expect(await tablesInFile(page)).toEqual(live);
+  }).toPass({ intervals: [1_000], timeout: 10_000 });
+  return live;
+}
+
+/** The inserts of one row in each of the six tables, with ids and values from `n`. */
+export const oneOfEach = (n: number): [string, unknown[]][] => [
+  ["INSERT INTO Tests VALUES (?, 1, 0, 70.31, 3600, 1800, 71.43, 78.57, 75.0, 'Hand Written', 'Light Vehicle')", [n]],
+  ["INSERT INTO TestQuestions VALUES (?, ?, ?, 1, 1, 'Road Rules', ?)", [n, n, 100 + n, 200 + n]],
+  ['INSERT INTO TestOptions VALUES (?, ?, ?, 1, ?)', [n, n, 200 + n, n]],
+  ['INSERT INTO QuestionBookmarks VALUES (?, ?)', [n, 300 + n]],
+  ["INSERT INTO PracticalTests VALUES (?, 0, 0, ?, 0, 1, 'Light Vehicle', 0)", [n, n]],
+  ["INSERT INTO PenaltyLog VALUES (?, ?, 4, 7, 1, 0, 'Wide on the turn; again')", [n, n]],
+];
 
 /** One row in each of the six tables, straight through the worker, with ids and values from `n`. */
 export async function writeOneOfEach(page: Page, n: number) {
-  const statements: [string, unknown[]][] = [
-    ["INSERT INTO Tests VALUES (?, 1, 0, 70.31, 3600, 1800, 71.43, 78.57, 75.0, 'Hand Written', 'Light Vehicle')", [n]],
-    ["INSERT INTO TestQuestions VALUES (?, ?, ?, 1, 1, 'Road Rules', ?)", [n, n, 100 + n, 200 + n]],
-    ['INSERT INTO TestOptions VALUES (?, ?, ?, 1, ?)', [n, n, 200 + n, n]],
-    ['INSERT INTO QuestionBookmarks VALUES (?, ?)', [n, 300 + n]],
-    ["INSERT INTO PracticalTests VALUES (?, 0, 0, ?, 0, 1, 'Light Vehicle', 0)", [n, n]],
-    ["INSERT INTO PenaltyLog VALUES (?, ?, 4, 7, 1, 0, 'Wide on the turn; again')", [n, n]],
-  ];
-  for (const [statement, args] of statements) await sql(page, statement, args, 'execute');
+  for (const [statement, args] of oneOfEach(n)) await sql(page, statement, args, 'execute');
 }
 
 /**

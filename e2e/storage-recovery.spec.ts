@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { dialog, limitStorage, openApp, waitForHome } from './helpers';
+import { APP_OPEN_COUNT_PREF } from '#/main/settings';
+import { dialog, limitStorage, openApp, storePreference, waitForHome } from './helpers';
 import { learnerEntry, questionCounter } from './learnerHelpers';
 
 /**
@@ -26,6 +27,13 @@ async function replaceStoredFile(page: Page, damage: 'none' | 'schema page') {
 
 const lostNotice = (page: Page) => dialog(page).filter({ hasText: 'Stored Data Not Found' });
 
+/**
+ * Makes the rate prompt due on the next start. The home frame shows it only when it has no notice
+ * of lost data to give: once it shows, that start decided against the notice.
+ */
+const makeRatePromptDue = (page: Page) => storePreference(page, APP_OPEN_COUNT_PREF, 5);
+const ratePrompt = (page: Page) => dialog(page).filter({ hasText: 'Rate App' });
+
 test('a start that finds the stored exams gone says so once, and the next start is an ordinary one', async ({ page }) => {
   await openApp(page);
   await waitForHome(page);
@@ -41,9 +49,10 @@ test('a start that finds the stored exams gone says so once, and the next start 
   await lostNotice(page).getByRole('button', { name: 'OK' }).click();
   await expect(lostNotice(page)).toHaveCount(0);
 
+  await makeRatePromptDue(page);
   await page.reload();
   await waitForHome(page);
-  await page.waitForTimeout(500);
+  await expect(ratePrompt(page)).toBeVisible();
   await expect(lostNotice(page)).toHaveCount(0);
 });
 
@@ -65,9 +74,10 @@ test('damaged stored data is kept and reported, and "Start Afresh" deletes it on
   await expect(page.locator('#root')).toHaveAttribute('data-state', 'error');
 
   await page.getByRole('alert').getByRole('button', { name: 'Start Afresh' }).click();
+  await makeRatePromptDue(page);
   await page.getByRole('alert').getByRole('button', { name: 'Delete and Start Afresh' }).click();
   await waitForHome(page);
-  await page.waitForTimeout(500);
+  await expect(ratePrompt(page)).toBeVisible();
   await expect(lostNotice(page)).toHaveCount(0);
 });
 

@@ -2,14 +2,10 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, expect, test, type BrowserContext, type Page } from '@playwright/test';
-import { browserProcessId, failStorageWrites, openExamHarness, sql, toast } from './helpers';
+import { browserProcessId, failStorageWrites, openExamHarness, sql, storedTables, toast, waitForCheckpoint } from './helpers';
 
 const tiles = (page: Page) => page.locator('.swiper-slide-active .question-card .option-tile');
 const counter = (page: Page) => page.locator('.exam-counter');
-
-/** Every row of the learner exam tables, in id order. */
-const examTables = (page: Page) =>
-  Promise.all(['Tests', 'TestQuestions', 'TestOptions'].map((table) => sql(page, `SELECT * FROM ${table} ORDER BY Id`)));
 
 test('an answer whose write fails is reported and leaves the stored exam as the previous answer left it', async ({ page }) => {
   await openExamHarness(page);
@@ -18,7 +14,7 @@ test('an answer whose write fails is reported and leaves the stored exam as the 
   await tiles(page).first().click();
   await expect.poll(() => sql(page, 'SELECT COUNT(*) AS n FROM TestQuestions WHERE IsAnswered = 1')).toEqual([{ n: 1 }]);
   await expect(counter(page)).toHaveText('Question 2/64', { timeout: 8000 });
-  const acknowledged = await examTables(page);
+  const acknowledged = await storedTables(page);
 
   // A write that changes nothing leaves its frames in the log, as answers in a row do; the next
   // answer's frames follow them (no restart of the log, which SQLite itself syncs) and are held back.
@@ -27,13 +23,13 @@ test('an answer whose write fails is reported and leaves the stored exam as the 
   await tiles(page).nth(1).click();
   await expect(toast(page)).toContainText('Your answer could not be saved, so the question is still open');
   await restore();
-  expect(await examTables(page)).toEqual(acknowledged);
+  expect(await storedTables(page)).toEqual(acknowledged);
   expect(await sql(page, 'PRAGMA integrity_check')).toEqual([{ integrity_check: 'ok' }]);
 
   // The file itself holds the same, and the database takes writes again.
   await page.reload();
   await expect(page.locator('#root')).toHaveAttribute('data-state', 'ready');
-  expect(await examTables(page)).toEqual(acknowledged);
+  expect(await storedTables(page)).toEqual(acknowledged);
   await sql(page, 'UPDATE Tests SET TimeLapsed = 5', [], 'execute');
   expect(await sql(page, 'SELECT TimeLapsed FROM Tests')).toEqual([{ TimeLapsed: 5 }]);
 });
@@ -44,7 +40,7 @@ test('a result whose write fails keeps the exam open, says so in plain words, an
   await expect(counter(page)).toHaveText('Question 1/64');
   await tiles(page).first().click();
   await expect(counter(page)).toHaveText('Question 2/64', { timeout: 8000 });
-  const acknowledged = await examTables(page);
+  const acknowledged = await storedTables(page);
 
   await sql(page, 'UPDATE Tests SET Duration = Duration', [], 'execute');
   const restore = await failStorageWrites(page);
@@ -56,21 +52,19 @@ test('a result whose write fails keeps the exam open, says so in plain words, an
   await expect(counter(page)).toHaveText('Question 2/64');
   await expect(page.getByRole('button', { name: 'Complete' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Results' })).toHaveCount(0);
-  expect(await examTables(page)).toEqual(acknowledged);
+  expect(await storedTables(page)).toEqual(acknowledged);
   expect(await page.evaluate(() => window.lanevoExam.questionController().test.isComplete)).toBe(false);
 
   await page.getByRole('button', { name: 'Complete' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
   await expect(page.getByRole('heading', { name: 'Results' })).toBeVisible();
   // Past the worker's idle checkpoint before the restart: the file itself holds the result.
-  await page.waitForTimeout(800);
-  const everyTable = () => Promise.all(['Tests', 'TestQuestions', 'TestOptions', 'QuestionBookmarks', 'PracticalTests', 'PenaltyLog'].map((table) => sql(page, `SELECT * FROM ${table} ORDER BY Id`)));
-  const completed = await everyTable();
+  const completed = await waitForCheckpoint(page);
   expect(await sql(page, 'SELECT IsComplete FROM Tests')).toEqual([{ IsComplete: 1 }]);
   expect(await sql(page, 'SELECT COUNT(*) AS n FROM TestQuestions WHERE IsAnswered = 0')).toEqual([{ n: 0 }]);
   await page.reload();
   await expect(page.locator('#root')).toHaveAttribute('data-state', 'ready');
-  expect(await everyTable()).toEqual(completed);
+  expect(await storedTables(page)).toEqual(completed);
 });
 
 test('a failed write while the worker is idle loses no stored answer, and the next answer is stored', async ({ page }) => {
@@ -82,20 +76,20 @@ test('a failed write while the worker is idle loses no stored answer, and the ne
   // the log over with a commit of its own, whose frame is lost.
   const restore = await failStorageWrites(page, 'first log frame');
   await sql(page, 'UPDATE Tests SET Duration = Duration + 1', [], 'execute');
-  const acknowledged = await examTables(page);
-  await page.waitForTimeout(1500);
+  const acknowledged = await storedTables(page);
+  expect(await waitForCheckpoint(page)).toEqual(acknowledged);
   await restore();
-  expect(await examTables(page)).toEqual(acknowledged);
+  expect(await storedTables(page)).toEqual(acknowledged);
 
   await tiles(page).nth(1).click();
   await expect(counter(page)).toHaveText('Question 3/64', { timeout: 8000 });
   await expect(toast(page)).toHaveCount(0);
-  const answered = await examTables(page);
-  expect((answered[1] as Array<{ IsAnswered: number }>).filter((row) => row.IsAnswered === 1)).toHaveLength(2);
+  const answered = await storedTables(page);
+  expect((answered.TestQuestions as Array<{ IsAnswered: number }>).filter((row) => row.IsAnswered === 1)).toHaveLength(2);
 
   await page.reload();
   await expect(page.locator('#root')).toHaveAttribute('data-state', 'ready');
-  expect(await examTables(page)).toEqual(answered);
+  expect(await storedTables(page)).toEqual(answered);
   expect(await sql(page, 'PRAGMA integrity_check')).toEqual([{ integrity_check: 'ok' }]);
 });
 

@@ -1,8 +1,9 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, expect, test, type Page } from '@playwright/test';
-import { openApp, sql, waitForHome } from './helpers';
+import { chromium, expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { STORAGE_LOCK, STORAGE_POOL } from '#/platform/sqlite/storageLock';
+import { openApp, sql, storedTables, waitForCheckpoint, waitForHome } from './helpers';
 
 /** Where a tab's start-up ended: the app, the screen that waits for the other tab, or an error. */
 const startState = (page: Page) => page.locator('#root').getAttribute('data-state');
@@ -30,22 +31,71 @@ for (const offset of [0, 15, 40, 100]) {
 
       await sql(holder, 'INSERT INTO QuestionBookmarks (Id, QuestionId) VALUES (?, ?)', [1, 120], 'execute');
       // Past the worker's idle checkpoint, so that the row has left the write-ahead log, then once more.
-      await holder.waitForTimeout(800);
+      await waitForCheckpoint(holder);
       await sql(holder, 'INSERT INTO QuestionBookmarks (Id, QuestionId) VALUES (?, ?)', [2, 121], 'execute');
+      const stored = await storedTables(holder);
+      expect(stored.QuestionBookmarks).toEqual([
+        { Id: 1, QuestionId: 120 },
+        { Id: 2, QuestionId: 121 },
+      ]);
       await expect(waiter.locator('#root')).toHaveAttribute('data-state', 'waiting');
 
       await holder.close();
       await waitForHome(waiter);
-      expect(await sql(waiter, 'SELECT Id, QuestionId FROM QuestionBookmarks ORDER BY Id')).toEqual([
-        { Id: 1, QuestionId: 120 },
-        { Id: 2, QuestionId: 121 },
-      ]);
+      expect(await storedTables(waiter)).toEqual(stored);
     } finally {
       await context.close();
       rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
     }
   });
 }
+
+/** Opens the app in one tab, then in a second, which waits for the first to let the storage go. */
+async function openTwoTabs(context: BrowserContext) {
+  const holder = await context.newPage();
+  await openApp(holder);
+  await waitForHome(holder);
+  const waiter = await context.newPage();
+  await openApp(waiter);
+  await expect(waiter.locator('#root')).toHaveAttribute('data-state', 'waiting');
+  return { holder, waiter };
+}
+
+test('a tab that is never granted the storage lock waits without touching the storage folder', async ({ context }) => {
+  // A page of the origin that is not the app holds the lock for good.
+  const other = await context.newPage();
+  await other.goto('/robots.txt');
+  await other.evaluate((name) => {
+    void navigator.locks.request(name, () => new Promise(() => undefined));
+  }, STORAGE_LOCK);
+  await expect.poll(() => other.evaluate(async (name) => (await navigator.locks.query()).held?.some((lock) => lock.name === name), STORAGE_LOCK)).toBe(true);
+
+  const page = await context.newPage();
+  await openApp(page);
+  await expect(page.locator('#root')).toHaveAttribute('data-state', 'waiting');
+  const poolFolder = await other.evaluate(
+    async (name) =>
+      (await navigator.storage.getDirectory()).getDirectoryHandle(name).then(
+        () => 'present',
+        (error: DOMException) => error.name,
+      ),
+    STORAGE_POOL.directory.slice(1),
+  );
+  expect(poolFolder).toBe('NotFoundError');
+});
+
+test('a waiting tab whose worker ends waits again with a new one, and starts once the holder closes', async ({ context }) => {
+  const { holder, waiter } = await openTwoTabs(context);
+
+  // Ended as a crash would end it: no answer and no error event reach the page.
+  const workers = () => waiter.evaluate(() => (window as unknown as { __databaseWorkers: Worker[] }).__databaseWorkers.length);
+  await waiter.evaluate(() => (window as unknown as { __databaseWorkers: Worker[] }).__databaseWorkers[0].terminate());
+  await expect.poll(workers).toBe(2);
+  await expect(waiter.locator('#root')).toHaveAttribute('data-state', 'waiting');
+
+  await holder.close();
+  await waitForHome(waiter);
+});
 
 /**
  * Sends `count` bookmark inserts to the app's database worker at once, without waiting for each; the
@@ -77,12 +127,7 @@ function insertBookmarks(page: Page, firstId: number, count: number): Promise<nu
 const storedIds = async (page: Page) => ((await sql(page, 'SELECT Id FROM QuestionBookmarks ORDER BY Id')) as { Id: number }[]).map((row) => row.Id);
 
 test('"Use here" moves the storage to the waiting tab with every write the holder stored, and back again', async ({ context }) => {
-  const holder = await context.newPage();
-  await openApp(holder);
-  await waitForHome(holder);
-  const waiter = await context.newPage();
-  await openApp(waiter);
-  await expect(waiter.locator('#root')).toHaveAttribute('data-state', 'waiting');
+  const { holder, waiter } = await openTwoTabs(context);
 
   // Writes still arriving at the holder while the other tab asks for the storage.
   const acknowledged = insertBookmarks(holder, 1, 40);

@@ -18,12 +18,8 @@ export const WATCH_DATABASE_WORKERS = `(() => {
   };
 })();`;
 
-/** One request to the app's database worker, as the page sees it. */
-export interface DatabaseRequest {
-  type: 'query' | 'execute';
-  sql: string;
-  args: unknown[];
-}
+/** One request to the app's database worker, as the page sees it; the path is the app's file unless given. */
+export type DatabaseRequest = { type: 'query' | 'execute'; sql: string; args: unknown[] } | { type: 'read' | 'exists'; path?: string };
 
 /**
  * An expression that sends `request` to the first database worker under an id the app never uses
@@ -42,6 +38,6 @@ export function databaseRequest(request: DatabaseRequest): string {
       else reject(new Error(event.data.error.message));
     };
     worker.addEventListener('message', onMessage);
-    worker.postMessage({ type: request.type, path: '/veltoprod.db', sql: request.sql, args: request.args, id });
+    worker.postMessage({ path: '/veltoprod.db', ...request, id });
   })`;
 }

@@ -22,3 +22,6 @@ export type WorkerResult = boolean | number | Uint8Array | Row[] | { changes: nu
 export type WorkerResponse =
   | { id: number; ok: true; result: WorkerResult }
   | { id: number; ok: false; error: { message: string; storage?: StorageErrorKind } };
+
+/** Sent once by the worker, unasked, as soon as it holds its life lock (see workerLife). */
+export type WorkerNotice = { lifeLock: string };

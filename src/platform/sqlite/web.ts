@@ -1,5 +1,6 @@
 import { ClosedDatabaseError, runInTransaction, StorageError, type Row, type RunResult, type SqlDatabase, type SqlEngine, type SqlExecutor, type SqlStatement, type SqlValue } from './index';
-import type { WorkerRequest, WorkerResponse, WorkerResult } from './protocol';
+import type { WorkerNotice, WorkerRequest, WorkerResponse, WorkerResult } from './protocol';
+import { workerEnded } from './workerLife';
 
 type Pending = { resolve: (value: WorkerResult) => void; reject: (error: Error) => void };
 
@@ -22,8 +23,12 @@ export class DatabaseWorkerClient {
     if (this.worker) return this.worker;
     if (typeof Worker === 'undefined') throw new StorageError('unsupported', 'This browser cannot run the database (no Web Workers).');
     const worker = new Worker(new URL('./worker.ts', import.meta.url), { type: 'module', name: 'lanevo-database' });
-    worker.onmessage = (event: MessageEvent<WorkerResponse>) => {
+    worker.onmessage = (event: MessageEvent<WorkerResponse | WorkerNotice>) => {
       const response = event.data;
+      if ('lifeLock' in response) {
+        void workerEnded(response.lifeLock).then(() => this.ended(worker, new StorageError('io', 'The database worker ended.')));
+        return;
+      }
       const waiting = this.pending.get(response.id);
       if (!waiting) return;
       this.pending.delete(response.id);
@@ -31,14 +36,17 @@ export class DatabaseWorkerClient {
       else if (response.error.storage) waiting.reject(new StorageError(response.error.storage, response.error.message));
       else waiting.reject(new Error(response.error.message));
     };
-    worker.onerror = (event) => {
-      const error = new StorageError('unsupported', `The database worker could not start: ${event.message || 'unknown error'}`);
-      for (const waiting of this.pending.values()) waiting.reject(error);
-      this.pending.clear();
-      this.worker = undefined;
-    };
+    worker.onerror = (event) => this.ended(worker, new StorageError('unsupported', `The database worker could not start: ${event.message || 'unknown error'}`));
     this.worker = worker;
     return worker;
+  }
+
+  /** Every request still waiting for `worker` fails with `error`; the next call starts a new worker. */
+  private ended(worker: Worker, error: StorageError) {
+    if (this.worker !== worker) return;
+    for (const waiting of this.pending.values()) waiting.reject(error);
+    this.pending.clear();
+    this.worker = undefined;
   }
 }
 

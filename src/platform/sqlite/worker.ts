@@ -8,6 +8,7 @@ import type { WorkerRequest, WorkerResponse, WorkerResult } from './protocol';
 import { WriteCoalescer, type SyncFileHandle } from './WriteCoalescer';
 import { cutShort, type StoredFile } from './fileLength';
 import { keepDatabaseOfDamagedHeader, POOL_DATA_AT, POOL_HEADER_BYTES, POOL_FILES_FOLDER, poolHeaderPath, poolHeaderVerifies, type PoolFile } from './poolHeader';
+import { announceWorkerLife } from './workerLife';
 import { DATABASE_SIDE_FILES } from '#/platform/files';
 
 declare const self: DedicatedWorkerGlobalScope;
@@ -484,3 +485,5 @@ self.onmessage = async (event: MessageEvent<WorkerRequest & { id: number }>) => 
   scheduleCheckpoint();
   self.postMessage(response);
 };
+
+announceWorkerLife((notice) => self.postMessage(notice));
