@@ -1,6 +1,6 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { POOL_DATA_AT, POOL_HEADER_BYTES, poolHeader } from '#/platform/sqlite/poolHeader';
-import { dialog, openApp, openDrawer, sql, toast, waitForCheckpoint, waitForHome } from './helpers';
+import { dialog, openApp, openDrawer, sql, storedTables, toast, waitForCheckpoint, waitForHome } from './helpers';
 import { learnerEntry, questionCounter, topScreen } from './learnerHelpers';
 
 const DATABASE = '/veltoprod.db';
@@ -18,14 +18,17 @@ async function beginExam(page: Page) {
   await expect.poll(() => sql(page, 'SELECT COUNT(*) AS n FROM TestQuestions WHERE IsAnswered = 1')).toEqual([{ n: 1 }]);
 }
 
-/** The app with one exam on record, its rows in the database file itself; gives where each table and index begins. */
-async function appWithAnExam(page: Page): Promise<Record<string, number>> {
+/**
+ * The app with one exam on record, its rows in the database file itself; gives where each table and
+ * index begins, and every row of every table.
+ */
+async function appWithAnExam(page: Page): Promise<{ roots: Record<string, number>; tables: Record<string, unknown> }> {
   await openApp(page);
   await waitForHome(page);
   await beginExam(page);
-  await waitForCheckpoint(page);
+  const tables = await waitForCheckpoint(page);
   const roots = (await sql(page, 'SELECT name, rootpage FROM sqlite_master')) as Array<{ name: string; rootpage: number }>;
-  return Object.fromEntries(roots.map(({ name, rootpage }) => [name, rootpage]));
+  return { roots: Object.fromEntries(roots.map(({ name, rootpage }) => [name, rootpage])), tables };
 }
 
 /** Where a page of the database lies in the pool's file. */
@@ -111,7 +114,7 @@ test('a stored file cut short is refused at start as damaged, in plain words, an
 });
 
 test('damage to a table found after start-up is told once with the way out; what can be read stays readable, nothing more is written, and Clear Data starts on a fresh copy', async ({ page, context }) => {
-  const roots = await appWithAnExam(page);
+  const { roots } = await appWithAnExam(page);
   await changeStoredFile(context, [{ at: pageAt(roots.TestOptions), fill: 0x55, length: 4096 }]);
 
   const app = await startAgain(context);
@@ -151,7 +154,7 @@ test('damage to a table found after start-up is told once with the way out; what
 });
 
 test('"Start Afresh" in the notice of damage deletes the stored data only once confirmed', async ({ page, context }) => {
-  const roots = await appWithAnExam(page);
+  const { roots } = await appWithAnExam(page);
   await changeStoredFile(context, [{ at: pageAt(roots.TestQuestions), fill: 0x55, length: 4096 }]);
 
   const app = await startAgain(context);
@@ -175,7 +178,7 @@ test('"Start Afresh" in the notice of damage deletes the stored data only once c
 });
 
 test('damage only to an index is mended while the splash is shown, before the learner meets it', async ({ page, context }) => {
-  const roots = await appWithAnExam(page);
+  const { roots } = await appWithAnExam(page);
   await changeStoredFile(context, [{ at: pageAt(roots.TestOptionsByOption), fill: 0x55, length: 4096 }]);
 
   const app = await startAgain(context);
@@ -197,13 +200,12 @@ test.describe("one changed byte in the storage pool's own header of the database
     ['the digest', 519],
   ] as const) {
     test(`(${where}) costs the learner nothing`, async ({ page, context }) => {
-      await appWithAnExam(page);
-      const tables = await Promise.all(['Tests', 'TestQuestions', 'TestOptions'].map((table) => sql(page, `SELECT * FROM ${table} ORDER BY Id`)));
+      const { tables } = await appWithAnExam(page);
       await changeStoredFile(context, [{ at, xor: 0x20 }]);
 
       const app = await startAgain(context);
       await waitForHome(app);
-      expect(await Promise.all(['Tests', 'TestQuestions', 'TestOptions'].map((table) => sql(app, `SELECT * FROM ${table} ORDER BY Id`)))).toEqual(tables);
+      expect(await storedTables(app)).toEqual(tables);
       await expect(lostNotice(app)).toHaveCount(0);
       await expect(damageNotice(app)).toHaveCount(0);
     });
