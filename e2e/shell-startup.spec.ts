@@ -11,6 +11,9 @@ test('a start without network says "Your internet is not working" and goes on of
   await waitForHome(page);
 
   await context.setOffline(true);
+  // The browser's network emulation reaches the page that is open, but Chromium gives a document
+  // loaded after it its real "online" again: the reloaded app is told as the browser tells it.
+  await page.addInitScript(() => Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false }));
   await page.reload();
   await expect(toast(page)).toHaveText('Your internet is not working');
   await waitForHome(page);
