@@ -358,6 +358,23 @@ describe('a result that cannot be stored', () => {
     expect((await engine.provider.getTestQuestions(written.test.id)).every((row) => row.isAnswered)).toBe(true);
   });
 
+  it('says so and shows no results when the exam row is gone by "Complete", leaving the rest as stored', async () => {
+    const engine = await makeExamEngine();
+    const questions = [rules(1), signs(2)];
+    const written = await engine.bind(questions, { duration: 60 });
+    await engine.controller.checkAns(questions[0], 11);
+    await engine.settle();
+    // Gone behind the exam's back, as another tab's "Clear Data" would leave it.
+    await (await engine.provider.database).execute('DELETE FROM Tests WHERE Id = ?', [written.test.id]);
+
+    await engine.controller.completeTest();
+    await engine.settle();
+    expect(engine.toast.messages).toEqual([`The result could not be saved: the exam ${written.test.id} is not stored`]);
+    expect(engine.exits.results).toBe(0);
+    expect(engine.controller.test.isComplete).toBe(false);
+    expect((await engine.provider.getTestQuestions(written.test.id)).map((row) => row.isAnswered)).toEqual([true, false]);
+  });
+
   it('keeps the clock of an exam whose "Complete" failed running as if it had never stopped', async () => {
     const engine = await makeExamEngine();
     await engine.bind([rules(1)], { duration: 600 });
