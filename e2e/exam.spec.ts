@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { ADVANCE_DELAY_MS } from '#/ui/controllers/ExamFlow';
 import { dialog, openedLinks, openExamHarness, sql, toast } from './helpers';
 
 /** The question card the pager shows; Swiper marks its page active. */
@@ -131,40 +132,57 @@ test('the report e-mail names the current question, and read-aloud never stays s
   else await expect.poll(() => page.evaluate(() => speechSynthesis.speaking)).toBe(true);
 });
 
-test('the report names the question it was asked about, though its three seconds end while asking', async ({ page }) => {
+/**
+ * Answers the current question and waits until the answer is stored: its three seconds are
+ * counting from then on.
+ */
+async function answerAndStore(page: Page) {
+  const answered = () => sql(page, 'SELECT COUNT(*) AS n FROM TestQuestions WHERE IsAnswered = 1');
+  const before = ((await answered()) as Array<{ n: number }>)[0].n;
+  await tiles(page).first().click();
+  await expect.poll(answered).toEqual([{ n: before + 1 }]);
+}
+
+test('the report names the question it was asked about, though its three seconds end while asking; the step comes after', async ({ page }) => {
+  // Page time is moved on by the test rather than waited for; it runs as usual meanwhile.
+  await page.clock.install();
   await startOfficialExam(page);
   const id = await page.evaluate(() => window.lanevoExam.questionController().currentQuestion!.id);
-  await tiles(page).first().click();
+  await answerAndStore(page);
   await page.getByRole('button', { name: 'Report question' }).click();
   await expect(dialog(page)).toBeVisible();
-  await page.waitForTimeout(4000);
+  await page.clock.fastForward(ADVANCE_DELAY_MS);
   await expect(counter(page)).toHaveText('Question 1/64');
   await dialog(page).getByRole('button', { name: 'Yes' }).click();
   await expect.poll(() => openedLinks(page)).toHaveLength(1);
   const [link] = await openedLinks(page);
   expect(link).toContain(`body=Question%20ID%3A%20${id}%20%20`);
-  await page.waitForTimeout(500);
-  await expect(counter(page)).toHaveText('Question 1/64');
+  await expect(counter(page)).toHaveText('Question 2/64');
 });
 
-test('no step to the next question behind "Exit Exam" or "Complete Exam"', async ({ page }) => {
+test('the step after an answer waits behind a dialog opened within its three seconds, and comes once "No" closes it', async ({ page }) => {
+  await page.clock.install();
   await startOfficialExam(page);
   const dialogs = [
-    { number: 1, open: () => page.getByRole('button', { name: 'Back' }).click() },
-    { number: 2, open: () => page.getByRole('button', { name: 'Complete' }).click() },
+    { name: 'Report Question', open: () => page.getByRole('button', { name: 'Report question' }).click() },
+    { name: 'Exit Exam', open: () => page.getByRole('button', { name: 'Back' }).click() },
+    { name: 'Complete Exam', open: () => page.getByRole('button', { name: 'Complete' }).click() },
   ];
-  for (const { number, open } of dialogs) {
-    if (number > 1) await page.getByRole('button', { name: 'Skip' }).click();
+  for (const [index, { name, open }] of dialogs.entries()) {
+    const number = index + 1;
     await expect(counter(page)).toHaveText(`Question ${number}/64`);
-    await tiles(page).first().click();
+    await answerAndStore(page);
     await open();
-    await expect(dialog(page)).toBeVisible();
-    await page.waitForTimeout(3500);
+    await expect(dialog(page)).toContainText(name);
+    await page.clock.fastForward(ADVANCE_DELAY_MS);
     await expect(counter(page)).toHaveText(`Question ${number}/64`);
     await dialog(page).getByRole('button', { name: 'No' }).click();
     await expect(dialog(page)).toHaveCount(0);
-    await expect(counter(page)).toHaveText(`Question ${number}/64`);
+    await expect(counter(page), `the step held behind "${name}"`).toHaveText(`Question ${number + 1}/64`);
   }
+  // Each held step was taken once.
+  await page.clock.fastForward(ADVANCE_DELAY_MS);
+  await expect(counter(page)).toHaveText('Question 4/64');
 });
 
 test('the keyboard stays on the exam: after the step to the next question, its card has focus', async ({ page }) => {

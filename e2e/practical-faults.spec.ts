@@ -92,7 +92,7 @@ test('a failed write of a new test or of "Complete" is told in a toast and leave
   await sql(page, "CREATE TRIGGER NoUpdates BEFORE UPDATE ON PracticalTests BEGIN SELECT RAISE(ABORT, 'the disk is full'); END", [], 'execute');
   await topScreen(page).getByRole('button', { name: 'Complete', exact: true }).click();
   await dialog(page).getByRole('button', { name: 'Yes' }).click();
-  await expect(toast(page)).toContainText('The exam could not be completed and stays open: ');
+  await expect(toast(page)).toHaveText("The exam could not be completed and stays open: the device's storage for the app is full. Free some space and try again.");
   await expect(topScreen(page).locator('.self-exam-status')).toHaveText('In Progress');
   await expect(topScreen(page).getByRole('button', { name: 'Complete', exact: true })).toBeVisible();
   expect(((await sql(page, 'SELECT IsComplete FROM PracticalTests')) as Array<{ IsComplete: number }>)[0].IsComplete).toBe(0);

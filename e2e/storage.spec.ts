@@ -21,7 +21,7 @@ test('an answer whose write fails is reported and leaves the stored exam as the 
   await sql(page, 'UPDATE Tests SET Duration = Duration', [], 'execute');
   const restore = await failStorageWrites(page);
   await tiles(page).nth(1).click();
-  await expect(toast(page)).toContainText('Your answer could not be saved, so the question is still open');
+  await expect(toast(page)).toHaveText("Your answer could not be saved, so the question is still open: the device's storage for the app is full. Free some space and try again.");
   await restore();
   expect(await storedTables(page)).toEqual(acknowledged);
   expect(await sql(page, 'PRAGMA integrity_check')).toEqual([{ integrity_check: 'ok' }]);

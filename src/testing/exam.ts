@@ -29,14 +29,34 @@ export function makeQuestion(id: number, { category = 'Road Rules', options = 4,
 
 /** The exits of an exam screen, counted. */
 export function fakeExits(): ExamExits & { results: number; left: number; dialogOpen: boolean } {
+  let open = false;
+  const waiting = new Set<() => void>();
   const exits = {
     results: 0,
     left: 0,
-    /** Stands for a dialog open over the exam screen. */
-    dialogOpen: false,
+    /** Stands for a dialog open over the exam screen; closing it runs what waits for that. */
+    get dialogOpen() {
+      return open;
+    },
+    set dialogOpen(value: boolean) {
+      open = value;
+      if (open) return;
+      for (const run of [...waiting]) {
+        waiting.delete(run);
+        run();
+      }
+    },
     showResults: () => void (exits.results += 1),
     leave: () => void (exits.left += 1),
-    covered: () => exits.dialogOpen,
+    covered: () => open,
+    whenUncovered(run: () => void) {
+      if (!open) {
+        run();
+        return () => {};
+      }
+      waiting.add(run);
+      return () => void waiting.delete(run);
+    },
   };
   return exits;
 }

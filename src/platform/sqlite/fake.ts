@@ -10,8 +10,11 @@ import { ClosedDatabaseError, runBatch, runInTransaction, StorageError, type Row
 export class FakeSqlEngine implements SqlEngine {
   opens = 0;
   readonly connections = new Map<string, FakeDatabase>();
-  /** Return true to make the statement fail, as a full disk or a lost file would. */
-  failWhen: ((sql: string, args: readonly SqlValue[]) => boolean) | undefined;
+  /**
+   * Return true to make the statement fail, as a full disk or a lost file would, or the error to
+   * fail with (an engine's own, to see what the user is told of it).
+   */
+  failWhen: ((sql: string, args: readonly SqlValue[]) => boolean | Error) | undefined;
 
   constructor(private readonly folder: FakeDocumentsFolder) {}
 
@@ -59,7 +62,9 @@ export class FakeDatabase implements SqlDatabase {
   private check(sql: string, args: readonly SqlValue[]) {
     if (this.closed) throw new ClosedDatabaseError(this.path);
     this.statements += 1;
-    if (this.engine.failWhen?.(sql, args)) throw new Error(`Injected failure: ${sql}`);
+    const failure = this.engine.failWhen?.(sql, args);
+    if (failure instanceof Error) throw failure;
+    if (failure) throw new Error(`Injected failure: ${sql}`);
   }
 
   async query(sql: string, args: readonly SqlValue[] = []): Promise<Row[]> {

@@ -26,6 +26,11 @@ export interface ExamExits {
   leave(): void;
   /** Whether something is open over the exam screen (a dialog): no automatic step happens behind it. */
   covered(): boolean;
+  /**
+   * Runs `run` once nothing is open over the exam screen any more (at once when nothing is), and
+   * never if the screen goes first. Gives its cancel.
+   */
+  whenUncovered(run: () => void): () => void;
 }
 
 /** What the flow reads of the controller it serves: the bound exam, the pager and the refresh. */
@@ -61,6 +66,8 @@ export class ExamFlow {
   lastAnswer: number | undefined;
   private exits: ExamExits | undefined;
   private advanceTimer: TimerHandle | undefined;
+  /** The cancel of a step held behind a dialog. */
+  private heldAdvance: (() => void) | undefined;
   /** Set once the bound exam is being completed or left, so neither happens twice. */
   private finishing = false;
   /** The result being stored, so that two completions write it once. */
@@ -84,6 +91,8 @@ export class ExamFlow {
   cancelAdvance(): void {
     if (this.advanceTimer !== undefined) this.services.clock.clearTimeout(this.advanceTimer);
     this.advanceTimer = undefined;
+    this.heldAdvance?.();
+    this.heldAdvance = undefined;
   }
 
   /**
@@ -91,7 +100,8 @@ export class ExamFlow {
    * An answer is final; in review mode, in a complete exam, or once the exam is ending, nothing
    * happens. The question and option rows and the exam's time used are written in one transaction:
    * if that fails, the answer is taken back (the question stays open) and a toast says why. Three seconds later the
-   * pager moves on, unless the page has changed, the exam has ended or a dialog is open over it by then.
+   * pager moves on, unless the page has changed or the exam has ended by then; behind a dialog the
+   * step waits until it closes.
    */
   async checkAns(question: Question, optionId: number): Promise<void> {
     const host = this.host;
@@ -135,13 +145,32 @@ export class ExamFlow {
     this.statistics.countAnswer(option);
     if (!this.finishing) {
       this.cancelAdvance();
-      this.advanceTimer = this.services.clock.setTimeout(() => {
-        this.advanceTimer = undefined;
-        // A dialog over the question asks about the question it was opened on.
-        if (host.questionNumber === shownAt && !this.exits?.covered()) host.nextQuestion();
-      }, ADVANCE_DELAY_MS);
+      this.stepOnFrom(shownAt, binding, ADVANCE_DELAY_MS);
     }
     host.update();
+  }
+
+  /**
+   * Moves on from question `shownAt` after `delayMs`, unless the learner has moved or another
+   * binding has come meanwhile. A dialog over the question asks about the question it was opened
+   * on, so the step waits for it to close, and then for the closing tap's own work: a "Yes" that
+   * leaves or completes the exam cancels it.
+   */
+  private stepOnFrom(shownAt: number, binding: number, delayMs: number): void {
+    const host = this.host;
+    this.advanceTimer = this.services.clock.setTimeout(() => {
+      this.advanceTimer = undefined;
+      if (host.questionNumber !== shownAt || host.bindingNumber !== binding) return;
+      const exits = this.exits;
+      if (!exits?.covered()) {
+        host.nextQuestion();
+        return;
+      }
+      this.heldAdvance = exits.whenUncovered(() => {
+        this.heldAdvance = undefined;
+        this.stepOnFrom(shownAt, binding, 0);
+      });
+    }, delayMs);
   }
 
   /**

@@ -147,17 +147,77 @@ describe('answering', () => {
     expect(engine.controller.questionNumber).toBe(expectedNumber);
   });
 
-  it('takes no step behind a dialog open over the question when the three seconds end', async () => {
+  it('holds the step behind a dialog open when the three seconds end, and takes it once the dialog closes', async () => {
     const engine = await makeExamEngine();
-    const questions = [rules(1), rules(2)];
+    const questions = [rules(1), rules(2), rules(3)];
+    await engine.bind(questions);
+    await engine.controller.checkAns(questions[0], 11);
+    engine.exits.dialogOpen = true;
+    engine.clock.advance(ADVANCE_DELAY_MS * 3);
+    expect(engine.controller.questionNumber).toBe(1);
+    engine.exits.dialogOpen = false;
+    engine.clock.advance(0);
+    expect(engine.controller.questionNumber).toBe(2);
+    engine.clock.advance(ADVANCE_DELAY_MS * 2);
+    expect(engine.controller.questionNumber).toBe(2);
+  });
+
+  it('takes the step of a dialog closed within the three seconds when they end, once', async () => {
+    const engine = await makeExamEngine();
+    const questions = [rules(1), rules(2), rules(3)];
+    await engine.bind(questions);
+    await engine.controller.checkAns(questions[0], 11);
+    engine.clock.advance(1000);
+    engine.exits.dialogOpen = true;
+    engine.clock.advance(1000);
+    engine.exits.dialogOpen = false;
+    engine.clock.advance(ADVANCE_DELAY_MS - 2001);
+    expect(engine.controller.questionNumber).toBe(1);
+    engine.clock.advance(1);
+    expect(engine.controller.questionNumber).toBe(2);
+    engine.clock.advance(ADVANCE_DELAY_MS * 2);
+    expect(engine.controller.questionNumber).toBe(2);
+  });
+
+  it.each([
+    ['the user has paged on meanwhile', (engine: Engine) => engine.controller.pageController.pageChanged(2), 3],
+    [
+      'the user has paged away and back meanwhile',
+      (engine: Engine) => {
+        engine.controller.pageController.pageChanged(1);
+        engine.controller.pageController.pageChanged(0);
+      },
+      1,
+    ],
+    ['another exam has been bound meanwhile', (engine: Engine) => engine.bind([rules(5), rules(6)]), 1],
+    [
+      'the tap that closes it leaves the exam',
+      (engine: Engine) => {
+        engine.exits.dialogOpen = false;
+        void engine.controller.leaveExam();
+      },
+      1,
+    ],
+    [
+      'the tap that closes it completes the exam',
+      (engine: Engine) => {
+        engine.exits.dialogOpen = false;
+        void engine.controller.completeTest();
+      },
+      1,
+    ],
+  ])('takes no held step once the dialog closes when %s', async (_name, act, expectedNumber) => {
+    const engine = await makeExamEngine();
+    const questions = [rules(1), rules(2), rules(3), rules(4)];
     await engine.bind(questions);
     await engine.controller.checkAns(questions[0], 11);
     engine.exits.dialogOpen = true;
     engine.clock.advance(ADVANCE_DELAY_MS);
-    expect(engine.controller.currentQuestion?.id).toBe(1);
+    await act(engine);
     engine.exits.dialogOpen = false;
-    engine.clock.advance(ADVANCE_DELAY_MS);
-    expect(engine.controller.currentQuestion?.id).toBe(1);
+    await engine.settle();
+    engine.clock.advance(ADVANCE_DELAY_MS * 2);
+    expect(engine.controller.questionNumber).toBe(expectedNumber);
   });
 
   it('stays on the last question after its answer', async () => {
@@ -296,6 +356,23 @@ describe('a result that cannot be stored', () => {
     expect(engine.exits.results).toBe(1);
     expect(await storedTest(engine, written.test.id)).toMatchObject({ isComplete: true, percentage: 50, timeLapsed: timeUsed });
     expect((await engine.provider.getTestQuestions(written.test.id)).every((row) => row.isAnswered)).toBe(true);
+  });
+
+  it('says so and shows no results when the exam row is gone by "Complete", leaving the rest as stored', async () => {
+    const engine = await makeExamEngine();
+    const questions = [rules(1), signs(2)];
+    const written = await engine.bind(questions, { duration: 60 });
+    await engine.controller.checkAns(questions[0], 11);
+    await engine.settle();
+    // Gone behind the exam's back, as another tab's "Clear Data" would leave it.
+    await (await engine.provider.database).execute('DELETE FROM Tests WHERE Id = ?', [written.test.id]);
+
+    await engine.controller.completeTest();
+    await engine.settle();
+    expect(engine.toast.messages).toEqual([`The result could not be saved: the exam ${written.test.id} is not stored`]);
+    expect(engine.exits.results).toBe(0);
+    expect(engine.controller.test.isComplete).toBe(false);
+    expect((await engine.provider.getTestQuestions(written.test.id)).map((row) => row.isAnswered)).toEqual([true, false]);
   });
 
   it('keeps the clock of an exam whose "Complete" failed running as if it had never stopped', async () => {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Navigator } from '#/nav/Navigator';
+import { Navigator, type Route } from '#/nav/Navigator';
 import { examScreens } from './examScreens';
 import { examExits } from './resultsExits';
 
@@ -55,6 +55,34 @@ describe('the results taking the place of the exam', () => {
     while (navigator.top?.content !== 'exam') navigator.top?.close();
     expect(exits.covered()).toBe(false);
     await Promise.all(closed);
+  });
+
+  it('runs what waits for the exam screen once every route over it has closed, once', async () => {
+    const { navigator, exits, closed } = examWith(['dialog', 'screen']);
+    let runs = 0;
+    exits.whenUncovered(() => (runs += 1));
+    navigator.top?.close();
+    expect(runs).toBe(0);
+    navigator.top?.close();
+    expect(runs).toBe(1);
+    void navigator.showDialog('another dialog');
+    navigator.top?.close();
+    expect(runs).toBe(1);
+    await Promise.all(closed);
+    exits.whenUncovered(() => (runs += 1));
+    expect(runs).toBe(2);
+  });
+
+  it.each<[string, (exam: Route<any>, cancel: () => void) => void]>([
+    ['the exam screen has gone first', (exam) => exam.close()],
+    ['it was cancelled', (_exam, cancel) => cancel()],
+  ])('runs nothing once the dialog closes when %s', async (_case, first) => {
+    const { navigator, exam, exits, closed } = examWith(['dialog']);
+    let runs = 0;
+    first(exam, exits.whenUncovered(() => (runs += 1)));
+    while (navigator.top?.kind === 'dialog') navigator.top.close();
+    await Promise.all(closed);
+    expect(runs).toBe(0);
   });
 
   it('closes the exam and tells the user when no results screen is built', () => {
