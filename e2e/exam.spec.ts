@@ -96,7 +96,7 @@ test('"Complete" asks first, then scores the exam and puts the results in its pl
   await expect(page.getByRole('timer', { name: 'Time used' })).toHaveText('00:00:00/00:00:00');
   await tiles(page).nth(await correctIndex(page)).click();
 
-  await page.getByRole('button', { name: 'Complete' }).click();
+  await page.getByRole('button', { name: 'Complete', exact: true }).click();
   await expect(dialog(page)).toContainText('Are you sure you want to complete your exam?');
   await dialog(page).getByRole('button', { name: 'Yes' }).click();
   await expect(page.getByRole('heading', { name: 'Results' })).toBeVisible();
@@ -166,7 +166,7 @@ test('the step after an answer waits behind a dialog opened within its three sec
   const dialogs = [
     { name: 'Report Question', open: () => page.getByRole('button', { name: 'Report question' }).click() },
     { name: 'Exit Exam', open: () => page.getByRole('button', { name: 'Back' }).click() },
-    { name: 'Complete Exam', open: () => page.getByRole('button', { name: 'Complete' }).click() },
+    { name: 'Complete Exam', open: () => page.getByRole('button', { name: 'Complete', exact: true }).click() },
   ];
   for (const [index, { name, open }] of dialogs.entries()) {
     const number = index + 1;

@@ -44,18 +44,18 @@ test('a result whose write fails keeps the exam open, says so in plain words, an
 
   await sql(page, 'UPDATE Tests SET Duration = Duration', [], 'execute');
   const restore = await failStorageWrites(page);
-  await page.getByRole('button', { name: 'Complete' }).click();
+  await page.getByRole('button', { name: 'Complete', exact: true }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
   await expect(toast(page)).toHaveText("The result could not be saved: the device's storage for the app is full. Free some space and try again.");
   await restore();
   // Still the open exam, in memory as stored.
   await expect(counter(page)).toHaveText('Question 2/64');
-  await expect(page.getByRole('button', { name: 'Complete' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Complete', exact: true })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Results' })).toHaveCount(0);
   expect(await storedTables(page)).toEqual(acknowledged);
   expect(await page.evaluate(() => window.lanevoExam.questionController().test.isComplete)).toBe(false);
 
-  await page.getByRole('button', { name: 'Complete' }).click();
+  await page.getByRole('button', { name: 'Complete', exact: true }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
   await expect(page.getByRole('heading', { name: 'Results' })).toBeVisible();
   // Past the worker's idle checkpoint before the restart: the file itself holds the result.
