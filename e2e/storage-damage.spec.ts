@@ -1,5 +1,6 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
-import { POOL_DATA_AT, POOL_HEADER_BYTES, poolHeader } from '#/platform/sqlite/poolHeader';
+import { POOL_DATA_AT, POOL_HEADER_BYTES } from '#/platform/sqlite/poolHeader';
+import { poolHeader } from '#/platform/sqlite/poolHeaderWriter';
 import { dialog, openApp, openDrawer, sql, storedTables, toast, waitForCheckpoint, waitForHome } from './helpers';
 import { learnerEntry, questionCounter, topScreen } from './learnerHelpers';
 

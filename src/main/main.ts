@@ -4,11 +4,10 @@ import { DBProvider } from '#/data/database/DBProvider';
 import { storageFaultKind } from '#/platform/sqlite';
 import { registerSW } from 'virtual:pwa-register';
 import { keepOfflineCopy } from './offlineCopy';
-import { describeStartupFailure, showStartupError } from './startupError';
 import { AppSplashScreen, prepareToolkit, runApp } from './MyApp';
 import type { ShellPlatform } from './platform';
 import { startApp } from './startup';
-import { canWaitForStorage, giveStorageOnRequest, waitForStorage } from './storageWait';
+import { canWaitForStorage, giveStorageOnRequest } from './storageWait';
 import { createWebShellPlatform } from './platform.web';
 
 /** The home frame's code, loaded while the splash is shown: the first screen does without it. */
@@ -39,7 +38,23 @@ export async function main() {
     // fetched once the first screen is up so that it does not slow the start.
     if (!Capacitor.isNativePlatform()) keepOfflineCopy(registerSW, platform.services.toast);
   } catch (error) {
-    if (canWaitForStorage(error)) return waitForStorage(root, main);
+    console.error(error);
+    if (canWaitForStorage(error)) {
+      // Its code, too, is loaded only when another tab holds the storage.
+      const waiting = await import('./waitingScreen').catch(() => undefined);
+      if (waiting) return waiting.waitForStorage(root, main);
+    }
+    await showFailure(root, error);
+  }
+}
+
+/**
+ * The error screen in place of the app. Its code is loaded only now (no start that succeeds needs
+ * it); should even that fail, the screen says the one thing left to say.
+ */
+async function showFailure(root: HTMLElement, error: unknown) {
+  try {
+    const { describeStartupFailure, showStartupError } = await import('./startupError');
     showStartupError(root, describeStartupFailure(error), storageFaultKind(error), {
       retry: () => location.reload(),
       startAfresh: async () => {
@@ -47,9 +62,11 @@ export async function main() {
         location.reload();
       },
     });
-    root.dataset.state = 'error';
-    console.error(error);
+  } catch {
+    root.textContent = 'Lanevo could not start. Close the app and start it again.';
+    root.setAttribute('role', 'alert');
   }
+  root.dataset.state = 'error';
 }
 
 void main();

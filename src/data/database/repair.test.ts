@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { createNodeSqlEngine } from '#/platform/sqlite/node';
 import { damageLastPage, shippedCopyOnDisk } from '#/testing/database';
-import { repairIndexes } from './repair';
+import { repairIndexes } from './indexRepair';
 import { INDEXES, SCHEMA_VERSION } from './tables';
 
 /** Runs `edit` on sqlite_master, as SQLite's own schema changes do: under a new schema version. */

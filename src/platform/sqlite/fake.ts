@@ -1,6 +1,6 @@
 import Database from 'better-sqlite3';
 import type { FakeDocumentsFolder } from '#/platform/files/fake';
-import { cutShort, type StoredFile } from './fileLength';
+import { refuseCutShort, type StoredFile } from './fileLength';
 import { ClosedDatabaseError, runBatch, runInTransaction, StorageError, type Row, type SqlDatabase, type SqlEngine, type SqlExecutor, type SqlStatement, type SqlValue } from './index';
 
 /**
@@ -25,8 +25,7 @@ export class FakeSqlEngine implements SqlEngine {
     const bytes = this.folder.files.get(path);
     if (!bytes) throw new StorageError('io', `No database file at ${path}`);
     const log = this.folder.files.get(`${path}-wal`);
-    const problem = cutShort(storedFile(bytes), log && storedFile(log));
-    if (problem) throw new StorageError('corrupt', `The stored database ${path} is cut short: ${problem}.`);
+    refuseCutShort(path, storedFile(bytes), log && storedFile(log));
     let db: Database.Database;
     try {
       db = new Database(Buffer.from(bytes));

@@ -3,6 +3,7 @@
  * it: a file cut short reads as pages of zeros, which SQLite meets only when a statement reaches
  * them, and its first checkpoint would even lengthen the file with zeros and hide the cut.
  */
+import { StorageError } from './index';
 
 /** Reads `length` bytes at `at` of a file (fewer at its end). */
 export type ReadBytes = (at: number, length: number) => Uint8Array;
@@ -57,4 +58,10 @@ export function cutShort(file: StoredFile, log?: StoredFile): string | undefined
     if (!inLog.has(page)) return `it holds ${file.size} of the ${stated} bytes its header states`;
   }
   return undefined;
+}
+
+/** Refuses the stored file at `path` when it is cut short, as every engine does before SQLite opens it. */
+export function refuseCutShort(path: string, file: StoredFile | undefined, log?: StoredFile) {
+  const problem = file && cutShort(file, log);
+  if (problem) throw new StorageError('corrupt', `The stored database ${path} is cut short: ${problem}.`);
 }

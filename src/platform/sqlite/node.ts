@@ -1,7 +1,7 @@
 import Database from 'better-sqlite3';
 import { closeSync, existsSync, fstatSync, openSync, readSync } from 'node:fs';
-import { cutShort, type StoredFile } from './fileLength';
-import { classifyStorageError, ClosedDatabaseError, StorageError, runBatch, runInTransaction, type Row, type SqlDatabase, type SqlEngine, type SqlExecutor, type SqlStatement, type SqlValue } from './index';
+import { refuseCutShort, type StoredFile } from './fileLength';
+import { classifyStorageError, ClosedDatabaseError, runBatch, runInTransaction, type Row, type SqlDatabase, type SqlEngine, type SqlExecutor, type SqlStatement, type SqlValue } from './index';
 
 /** better-sqlite3 behind the seam: the engine of the Node tests, tools and benchmarks. */
 class NodeDatabase implements SqlDatabase {
@@ -87,15 +87,14 @@ function withStoredFile<T>(path: string, check: (file: StoredFile) => T): T | un
 }
 
 /** As the browser's worker does: a file shorter than its header says is refused before SQLite opens it. */
-function refuseCutShort(path: string) {
-  const problem = withStoredFile(path, (file) => withStoredFile(`${path}-wal`, (log) => cutShort(file, log)) ?? cutShort(file));
-  if (problem) throw new StorageError('corrupt', `The stored database ${path} is cut short: ${problem}.`);
+function refuseCutShortFile(path: string) {
+  withStoredFile(path, (file) => withStoredFile(`${path}-wal`, (log) => refuseCutShort(path, file, log)) ?? refuseCutShort(path, file));
 }
 
 function openFile(path: string, version: number) {
   let db: Database.Database | undefined;
   try {
-    if (path !== ':memory:') refuseCutShort(path);
+    if (path !== ':memory:') refuseCutShortFile(path);
     db = new Database(path, { fileMustExist: path !== ':memory:' });
     // As the browser's build: the schema can be written, which the repair of a damaged index needs.
     db.unsafeMode(true);

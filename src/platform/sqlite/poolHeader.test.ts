@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { shippedDatabase } from '#/testing/database';
-import { keepDatabaseOfDamagedHeader, POOL_DATA_AT, poolHeader, poolHeaderPath, poolHeaderVerifies, type PoolFile } from './poolHeader';
+import { databasesOfDamagedHeader, POOL_DATA_AT, poolHeaderPath, poolHeaderVerifies, type PoolFile } from './poolHeader';
+import { poolHeader, writePoolHeader } from './poolHeaderWriter';
 import type { SyncFileHandle } from './WriteCoalescer';
 
 /** A pool file in memory: a header, then the file's own bytes. */
@@ -32,6 +33,13 @@ function memoryFile(name: string, header: Uint8Array, data: Uint8Array): PoolFil
 }
 
 const DATABASE = '/veltoprod.db';
+
+/** What the worker does before the pool is installed: the damaged database's header written again. */
+function keepDatabaseOfDamagedHeader(files: PoolFile[], database: string): string[] {
+  const damaged = databasesOfDamagedHeader(files, database);
+  for (const file of damaged) writePoolHeader(file, database);
+  return damaged.map(({ name }) => name);
+}
 const data = shippedDatabase();
 
 describe("the storage pool's file header", () => {

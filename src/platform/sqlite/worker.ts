@@ -6,8 +6,8 @@ import { classifyStorageError, StorageError, type Row } from './index';
 import { STORAGE_POOL, storageLockSupported, takeStorageLock, waitForStorageLock } from './storageLock';
 import type { WorkerRequest, WorkerResponse, WorkerResult } from './protocol';
 import { WriteCoalescer, type SyncFileHandle } from './WriteCoalescer';
-import { cutShort, type StoredFile } from './fileLength';
-import { keepDatabaseOfDamagedHeader, POOL_DATA_AT, POOL_HEADER_BYTES, POOL_FILES_FOLDER, poolHeaderPath, poolHeaderVerifies, type PoolFile } from './poolHeader';
+import { refuseCutShort } from './fileLength';
+import { databasesOfDamagedHeader, POOL_FILES_FOLDER, poolFileOf, type PoolFile } from './poolHeader';
 import { announceWorkerLife } from './workerLife';
 import { DATABASE_SIDE_FILES } from '#/platform/files';
 
@@ -31,8 +31,8 @@ const CACHE_KIB = 32 * 1024;
 /** Every storage file goes through it: consecutive writes as one call (see WriteCoalescer). */
 const writes = new WriteCoalescer();
 let coalescing = false;
-/** Every open handle on a file of the pool, as the pool sees it. */
-const poolHandles = new Set<SyncFileHandle>();
+/** Why a stored file must not be opened, as found before the pool was installed; until it is replaced. */
+const refusedFiles = new Map<string, StorageError>();
 
 /**
  * Hands the pool its file handles through the write-coalescing layer. The pool takes every handle
@@ -44,45 +44,19 @@ function coalesceStorageWrites() {
   const prototype = FileSystemFileHandle.prototype;
   const create = prototype.createSyncAccessHandle;
   prototype.createSyncAccessHandle = async function (this: FileSystemFileHandle, ...args: Parameters<typeof create>) {
-    const handle = writes.wrap((await create.apply(this, args)) as unknown as SyncFileHandle);
-    const close = handle.close;
-    handle.close = () => {
-      poolHandles.delete(handle);
-      close();
-    };
-    poolHandles.add(handle);
-    return handle as unknown as FileSystemSyncAccessHandle;
+    const handle = await create.apply(this, args);
+    return writes.wrap(handle as unknown as SyncFileHandle) as unknown as FileSystemSyncAccessHandle;
   };
 }
 
-function readAt(handle: SyncFileHandle, at: number, length: number): Uint8Array {
-  const bytes = new Uint8Array(length);
-  return bytes.subarray(0, Math.max(0, handle.read(bytes, { at })));
-}
-
-/** The bytes the pool keeps for `path`, past its own header; undefined when it holds no such file. */
-function poolFile(path: string): StoredFile | undefined {
-  for (const handle of poolHandles) {
-    const header = readAt(handle, 0, POOL_HEADER_BYTES);
-    if (!poolHeaderVerifies(header) || poolHeaderPath(header) !== path) continue;
-    return { size: Math.max(0, handle.getSize() - POOL_DATA_AT), read: (at, length) => readAt(handle, POOL_DATA_AT + at, length) };
-  }
-  return undefined;
-}
-
-/** Refuses a stored file shorter than its own header says, before SQLite opens (and lengthens) it. */
-function refuseCutShort(path: string) {
-  const file = poolFile(path);
-  const problem = file && cutShort(file, poolFile(`${path}-wal`));
-  if (problem) throw new StorageError('corrupt', `The stored database ${path} is cut short: ${problem}.`);
-}
-
 /**
- * Before the pool is installed (which cuts every file whose header does not verify back to its
- * header), gives the database at `database` its header again if that header was damaged. Creates
- * nothing: a folder not there yet holds nothing to keep.
+ * Looks at the pool's files before the pool is installed (which cuts every file whose header does
+ * not verify back to its header): the database at `database` gets its header again if that header
+ * was damaged, and is refused from then on if it is shorter than its own header says, before
+ * SQLite opens it (whose first checkpoint would lengthen it with zeros). Creates nothing: a folder
+ * not there yet holds nothing to look at.
  */
-async function keepDamagedPoolHeader(database: string) {
+async function inspectPool(database: string) {
   let folder: FileSystemDirectoryHandle = await navigator.storage.getDirectory();
   try {
     for (const name of [...STORAGE_POOL.directory.split('/').filter(Boolean), POOL_FILES_FOLDER]) folder = await folder.getDirectoryHandle(name);
@@ -95,7 +69,20 @@ async function keepDamagedPoolHeader(database: string) {
     for await (const [name, entry] of folder as unknown as AsyncIterable<[string, FileSystemHandle]>) {
       if (entry.kind === 'file') files.push({ name, handle: (await (entry as FileSystemFileHandle).createSyncAccessHandle()) as unknown as SyncFileHandle });
     }
-    for (const name of keepDatabaseOfDamagedHeader(files, database)) console.warn(`The storage pool's header of ${database} (file ${name}) was damaged and was written again.`);
+    const damaged = databasesOfDamagedHeader(files, database);
+    if (damaged.length > 0) {
+      const { writePoolHeader } = await import('./poolHeaderWriter');
+      for (const file of damaged) {
+        writePoolHeader(file, database);
+        console.warn(`Pool header of ${database} (${file.name}) written again`);
+      }
+    }
+    const handles = files.map(({ handle }) => handle);
+    try {
+      refuseCutShort(database, poolFileOf(handles, database), poolFileOf(handles, `${database}-wal`));
+    } catch (error) {
+      refusedFiles.set(database, error as StorageError);
+    }
   } finally {
     for (const { handle } of files) handle.close();
   }
@@ -182,7 +169,7 @@ function getPool(database?: string): Promise<SAHPoolUtil> {
     capi = sqlite3.capi;
     coalesceStorageWrites();
     try {
-      if (database) await keepDamagedPoolHeader(database);
+      if (database) await inspectPool(database);
       return await sqlite3.installOpfsSAHPoolVfs({ ...STORAGE_POOL, initialCapacity: 6 });
     } catch (error) {
       throw classifyStorageError(error, 'setting up the storage');
@@ -367,6 +354,7 @@ function reopenAfterLostWrite() {
 
 /** Closes the file if it is open and removes it and its side files from the pool. */
 function removeFile(util: SAHPoolUtil, path: string) {
+  refusedFiles.delete(path);
   const target = open.get(path);
   if (target) {
     closeConnection(target);
@@ -412,7 +400,8 @@ async function handle(request: WorkerRequest): Promise<WorkerResult> {
         try {
           // Another request may have opened it while the pool was set up.
           if (!open.has(request.path)) {
-            refuseCutShort(request.path);
+            const refused = refusedFiles.get(request.path);
+            if (refused) throw refused;
             open.set(request.path, openFile(util, request.path, request.version));
           }
         } catch (error) {
