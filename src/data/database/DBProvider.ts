@@ -9,7 +9,8 @@ import type { Test } from '#/data/models/Test';
 import type { TestOption } from '#/data/models/TestOption';
 import type { TestQuestion } from '#/data/models/TestQuestion';
 import { ANSWER_HISTORY_LIMIT, answerStatements, DatabaseOperations, INDEXED_OPTION_LOOKUPS, insertStatement, newExamStatements, updateStatement, type DriverPenaltyState, type ExamQuestionRows, type StoredExam } from './operations';
-import { dropIndex, isDamage, presentIndexes, repairIndexes, WatchedDatabase } from './repair';
+import { dropIndex, isDamage, presentIndexes } from './fileChecks';
+import { repairIndexes, WatchedDatabase } from './repair';
 import { StoredRecord, type StoredKind } from './storedRecord';
 import { DATABASE_ASSET, DATABASE_FILE, INDEXES, SCHEMA_VERSION, TABLE_NAMES, TABLES } from './tables';
 

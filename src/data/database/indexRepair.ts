@@ -1,5 +1,5 @@
 import type { SqlDatabase } from '#/platform/sqlite';
-import { presentIndexes, quickCheck } from './repair';
+import { presentIndexes, quickCheck } from './fileChecks';
 import { INDEXES } from './tables';
 
 /**
