@@ -375,7 +375,7 @@ export class DBProvider {
       if (!isDamage(error) || !(await repairIndexes(db))) throw classifyStorageError(error, 'checking the stored database');
     }
     const record = this.record;
-    if (record?.holdsRows() && !(await holdsUserRows(db).catch((error: unknown) => Promise.reject(classifyStorageError(error, 'reading the stored database'))))) {
+    if (record?.holdsRows() && !(await holdsUserRows(db))) {
       this.lostStoredData = true;
       await record.reset();
     } else if (record && !record.expectsDatabase()) {
@@ -463,8 +463,12 @@ async function holdsNoTables(db: SqlDatabase): Promise<boolean> {
   }
 }
 
-/** Whether any exam, bookmark or practical test is stored. */
+/** Whether any exam, bookmark or practical test is stored; a file that cannot tell is refused with the cause. */
 async function holdsUserRows(db: SqlDatabase): Promise<boolean> {
-  const [row] = await db.query('SELECT EXISTS (SELECT 1 FROM Tests) OR EXISTS (SELECT 1 FROM QuestionBookmarks) OR EXISTS (SELECT 1 FROM PracticalTests) AS held');
-  return row.held === 1;
+  try {
+    const [row] = await db.query('SELECT EXISTS (SELECT 1 FROM Tests) OR EXISTS (SELECT 1 FROM QuestionBookmarks) OR EXISTS (SELECT 1 FROM PracticalTests) AS held');
+    return row.held === 1;
+  } catch (error) {
+    throw classifyStorageError(error, 'reading the stored database');
+  }
 }

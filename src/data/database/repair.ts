@@ -13,7 +13,7 @@ export function repairIndexes(db: SqlDatabase, found?: readonly string[]): Promi
 }
 
 /** What a write into a file whose damage was confirmed is refused with. */
-export function refusedWrite(): StorageError {
+function refusedWrite(): StorageError {
   return new StorageError('corrupt', 'The stored database is damaged, so nothing more is written into it.');
 }
 

@@ -1,4 +1,5 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import Database from 'better-sqlite3';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
@@ -60,6 +61,42 @@ describe.each(engines)('the %s engine', (_name, make) => {
     // Closing the old one again must not make the engine forget the new one.
     await first.close();
     expect(await engine.open(path, { version: 1 })).toBe(second);
+  });
+});
+
+describe('the Node engine and a file shorter than its header says', () => {
+  /**
+   * A file whose last page a crash left in its write-ahead log only: the file is a page short,
+   * the log holds that page. `cover` false: the log holds another page instead.
+   */
+  function shortFileWithLog(cover: boolean) {
+    const folder = mkdtempSync(join(tmpdir(), 'lanevo-short-'));
+    const live = join(folder, 'live.db');
+    const db = new Database(live);
+    db.pragma('journal_mode = WAL');
+    db.exec('CREATE TABLE t (id INTEGER PRIMARY KEY, body TEXT)');
+    const insert = db.prepare('INSERT INTO t (body) VALUES (?)');
+    for (let row = 0; row < 40; row++) insert.run('x'.repeat(400));
+    db.pragma('wal_checkpoint(TRUNCATE)');
+    db.pragma('wal_autocheckpoint = 0');
+    const pages = db.pragma('page_count', { simple: true }) as number;
+    // The last row lies on the last page; the first row on an earlier one.
+    db.prepare('UPDATE t SET body = ? WHERE id = ?').run('y'.repeat(400), cover ? 40 : 1);
+    const path = join(folder, 'stored.db');
+    writeFileSync(path, readFileSync(live).subarray(0, (pages - 1) * 4096));
+    copyFileSync(`${live}-wal`, `${path}-wal`);
+    db.close();
+    return path;
+  }
+
+  it('opens it when its log holds the missing page', async () => {
+    const db = await createNodeSqlEngine().open(shortFileWithLog(true), { version: 0 });
+    expect(await db.query('SELECT COUNT(*) AS n FROM t')).toEqual([{ n: 40 }]);
+    await db.close();
+  });
+
+  it('refuses it as damaged when its log does not', async () => {
+    await expect(createNodeSqlEngine().open(shortFileWithLog(false), { version: 0 })).rejects.toMatchObject({ kind: 'corrupt', message: expect.stringContaining('cut short') });
   });
 });
 

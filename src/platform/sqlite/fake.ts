@@ -1,6 +1,6 @@
 import Database from 'better-sqlite3';
 import type { FakeDocumentsFolder } from '#/platform/files/fake';
-import { refuseCutShort, type StoredFile } from './fileLength';
+import { cutShortError, storedBytes } from './fileLength';
 import { ClosedDatabaseError, runBatch, runInTransaction, StorageError, type Row, type SqlDatabase, type SqlEngine, type SqlExecutor, type SqlStatement, type SqlValue } from './index';
 
 /**
@@ -25,7 +25,8 @@ export class FakeSqlEngine implements SqlEngine {
     const bytes = this.folder.files.get(path);
     if (!bytes) throw new StorageError('io', `No database file at ${path}`);
     const log = this.folder.files.get(`${path}-wal`);
-    refuseCutShort(path, storedFile(bytes), log && storedFile(log));
+    const cut = cutShortError(path, storedBytes(bytes), log && storedBytes(log));
+    if (cut) throw cut;
     let db: Database.Database;
     try {
       db = new Database(Buffer.from(bytes));
@@ -42,8 +43,6 @@ export class FakeSqlEngine implements SqlEngine {
     return connection;
   }
 }
-
-const storedFile = (bytes: Uint8Array): StoredFile => ({ size: bytes.length, read: (at, length) => bytes.subarray(at, at + length) });
 
 export class FakeDatabase implements SqlDatabase {
   statements = 0;

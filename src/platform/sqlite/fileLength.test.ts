@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { shippedDatabase } from '#/testing/database';
-import { cutShort, type StoredFile } from './fileLength';
-
-const stored = (bytes: Uint8Array): StoredFile => ({ size: bytes.length, read: (at, length) => bytes.subarray(at, at + length) });
+import { cutShort, storedBytes as stored } from './fileLength';
 
 const PAGE = 4096;
 

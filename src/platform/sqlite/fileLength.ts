@@ -60,8 +60,11 @@ export function cutShort(file: StoredFile, log?: StoredFile): string | undefined
   return undefined;
 }
 
-/** Refuses the stored file at `path` when it is cut short, as every engine does before SQLite opens it. */
-export function refuseCutShort(path: string, file: StoredFile | undefined, log?: StoredFile) {
+/** What every engine refuses the stored file at `path` with, before SQLite opens it, if it is cut short. */
+export function cutShortError(path: string, file: StoredFile | undefined, log?: StoredFile): StorageError | undefined {
   const problem = file && cutShort(file, log);
-  if (problem) throw new StorageError('corrupt', `The stored database ${path} is cut short: ${problem}.`);
+  return problem ? new StorageError('corrupt', `The stored database ${path} is cut short: ${problem}.`) : undefined;
 }
+
+/** Bytes in memory as a stored file. */
+export const storedBytes = (bytes: Uint8Array): StoredFile => ({ size: bytes.length, read: (at, length) => bytes.subarray(at, at + length) });

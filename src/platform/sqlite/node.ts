@@ -1,6 +1,6 @@
 import Database from 'better-sqlite3';
 import { closeSync, existsSync, fstatSync, openSync, readSync } from 'node:fs';
-import { refuseCutShort, type StoredFile } from './fileLength';
+import { cutShortError, type StoredFile } from './fileLength';
 import { classifyStorageError, ClosedDatabaseError, runBatch, runInTransaction, type Row, type SqlDatabase, type SqlEngine, type SqlExecutor, type SqlStatement, type SqlValue } from './index';
 
 /** better-sqlite3 behind the seam: the engine of the Node tests, tools and benchmarks. */
@@ -88,7 +88,9 @@ function withStoredFile<T>(path: string, check: (file: StoredFile) => T): T | un
 
 /** As the browser's worker does: a file shorter than its header says is refused before SQLite opens it. */
 function refuseCutShortFile(path: string) {
-  withStoredFile(path, (file) => withStoredFile(`${path}-wal`, (log) => refuseCutShort(path, file, log)) ?? refuseCutShort(path, file));
+  const log = `${path}-wal`;
+  const cut = withStoredFile(path, (file) => (existsSync(log) ? withStoredFile(log, (wal) => cutShortError(path, file, wal)) : cutShortError(path, file)));
+  if (cut) throw cut;
 }
 
 function openFile(path: string, version: number) {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { shippedDatabase } from '#/testing/database';
-import { databasesOfDamagedHeader, POOL_DATA_AT, poolHeaderPath, poolHeaderVerifies, type PoolFile } from './poolHeader';
+import { databaseOfDamagedHeader, POOL_DATA_AT, poolHeaderPath, poolHeaderVerifies, type PoolFile } from './poolHeader';
 import { poolHeader, writePoolHeader } from './poolHeaderWriter';
 import type { SyncFileHandle } from './WriteCoalescer';
 
@@ -36,9 +36,9 @@ const DATABASE = '/veltoprod.db';
 
 /** What the worker does before the pool is installed: the damaged database's header written again. */
 function keepDatabaseOfDamagedHeader(files: PoolFile[], database: string): string[] {
-  const damaged = databasesOfDamagedHeader(files, database);
-  for (const file of damaged) writePoolHeader(file, database);
-  return damaged.map(({ name }) => name);
+  const damaged = databaseOfDamagedHeader(files, database);
+  if (damaged) writePoolHeader(damaged, database);
+  return damaged ? [damaged.name] : [];
 }
 const data = shippedDatabase();
 

@@ -3,7 +3,7 @@
  * package.json pins) keeps in the first 4 KiB of each of its files: the path SQLite knows the file
  * by, the flags it was opened with, and a digest of both. A file whose header does not verify is
  * cut back to its header when the pool is installed. The layout and the digest are the pinned
- * build's own; `e2e/storage-pool.spec.ts` fails if a new build writes them otherwise.
+ * build's own; `e2e/storage-damage.spec.ts` fails if a new build writes them otherwise.
  */
 import type { StoredFile } from './fileLength';
 import type { SyncFileHandle } from './WriteCoalescer';
@@ -16,7 +16,6 @@ export const DIGEST_AT = PATH_BYTES + 4;
 export const CORPUS_BYTES = DIGEST_AT;
 /** The bytes of a header that the pool reads. */
 export const POOL_HEADER_BYTES = DIGEST_AT + 8;
-const HEADER_BYTES = POOL_HEADER_BYTES;
 /** Where the file's own bytes begin. */
 export const POOL_DATA_AT = 4096;
 
@@ -46,7 +45,7 @@ export function digest(corpus: Uint8Array, flags: number): Uint32Array {
 
 /** Whether the pool keeps a file with this header (its first bytes) under the path it names. */
 export function poolHeaderVerifies(header: Uint8Array): boolean {
-  if (header.length < HEADER_BYTES) return false;
+  if (header.length < POOL_HEADER_BYTES) return false;
   const view = new DataView(header.buffer, header.byteOffset, header.byteLength);
   const flags = view.getUint32(FLAGS_AT);
   if (header[0] === 0) return false;
@@ -71,7 +70,7 @@ export function readAt(file: SyncFileHandle, at: number, length: number): Uint8A
 /** The bytes the pool keeps for `path` past its own header, among open `handles`; undefined when none holds it. */
 export function poolFileOf(handles: Iterable<SyncFileHandle>, path: string): StoredFile | undefined {
   for (const handle of handles) {
-    const header = readAt(handle, 0, HEADER_BYTES);
+    const header = readAt(handle, 0, POOL_HEADER_BYTES);
     if (!poolHeaderVerifies(header) || poolHeaderPath(header) !== path) continue;
     return { size: Math.max(0, handle.getSize() - POOL_DATA_AT), read: (at, length) => readAt(handle, POOL_DATA_AT + at, length) };
   }
@@ -85,24 +84,21 @@ export interface PoolFile {
 }
 
 /**
- * The files that would cost the learner their database: the pool cuts a file whose header does not
+ * The file that would cost the learner their database: the pool cuts a file whose header does not
  * verify (one changed byte is enough) back to its header as it is installed, before SQLite could
  * look. A file whose own bytes begin as an SQLite database does is the app's one database at
  * `database`, unless a file that verifies holds that path already: a damaged header cannot tell its
  * path (the changed byte may lie in it), and the pool holds no other database, only that
  * database's logs, which never begin so. Read before the pool is installed.
  */
-export function databasesOfDamagedHeader(files: readonly PoolFile[], database: string): PoolFile[] {
-  const headers = files.map((file) => ({ file, header: readAt(file.handle, 0, HEADER_BYTES) }));
-  if (headers.some(({ header }) => poolHeaderVerifies(header) && poolHeaderPath(header) === database)) return [];
-  return headers
-    .filter(({ file, header }) => {
-      if (poolHeaderVerifies(header)) return false;
-      const start = readAt(file.handle, POOL_DATA_AT, SQLITE_FILE_HEADER.length);
-      return start.length === SQLITE_FILE_HEADER.length && start.every((byte, index) => byte === SQLITE_FILE_HEADER[index]);
-    })
-    .map(({ file }) => file)
-    .slice(0, 1);
+export function databaseOfDamagedHeader(files: readonly PoolFile[], database: string): PoolFile | undefined {
+  const headers = files.map((file) => ({ file, header: readAt(file.handle, 0, POOL_HEADER_BYTES) }));
+  if (headers.some(({ header }) => poolHeaderVerifies(header) && poolHeaderPath(header) === database)) return undefined;
+  return headers.find(({ file, header }) => {
+    if (poolHeaderVerifies(header)) return false;
+    const start = readAt(file.handle, POOL_DATA_AT, SQLITE_FILE_HEADER.length);
+    return start.length === SQLITE_FILE_HEADER.length && start.every((byte, index) => byte === SQLITE_FILE_HEADER[index]);
+  })?.file;
 }
 
 /** The folder inside the pool's directory that holds its files, under names of the pool's choosing. */

@@ -6,8 +6,8 @@ import { classifyStorageError, StorageError, type Row } from './index';
 import { STORAGE_POOL, storageLockSupported, takeStorageLock, waitForStorageLock } from './storageLock';
 import type { WorkerRequest, WorkerResponse, WorkerResult } from './protocol';
 import { WriteCoalescer, type SyncFileHandle } from './WriteCoalescer';
-import { refuseCutShort } from './fileLength';
-import { databasesOfDamagedHeader, POOL_FILES_FOLDER, poolFileOf, type PoolFile } from './poolHeader';
+import { cutShortError } from './fileLength';
+import { databaseOfDamagedHeader, POOL_FILES_FOLDER, poolFileOf, type PoolFile } from './poolHeader';
 import { announceWorkerLife } from './workerLife';
 import { DATABASE_SIDE_FILES } from '#/platform/files';
 
@@ -69,20 +69,15 @@ async function inspectPool(database: string) {
     for await (const [name, entry] of folder as unknown as AsyncIterable<[string, FileSystemHandle]>) {
       if (entry.kind === 'file') files.push({ name, handle: (await (entry as FileSystemFileHandle).createSyncAccessHandle()) as unknown as SyncFileHandle });
     }
-    const damaged = databasesOfDamagedHeader(files, database);
-    if (damaged.length > 0) {
+    const damaged = databaseOfDamagedHeader(files, database);
+    if (damaged) {
       const { writePoolHeader } = await import('./poolHeaderWriter');
-      for (const file of damaged) {
-        writePoolHeader(file, database);
-        console.warn(`Pool header of ${database} (${file.name}) written again`);
-      }
+      writePoolHeader(damaged, database);
+      console.warn(`Pool header of ${database} (${damaged.name}) written again`);
     }
     const handles = files.map(({ handle }) => handle);
-    try {
-      refuseCutShort(database, poolFileOf(handles, database), poolFileOf(handles, `${database}-wal`));
-    } catch (error) {
-      refusedFiles.set(database, error as StorageError);
-    }
+    const cut = cutShortError(database, poolFileOf(handles, database), poolFileOf(handles, `${database}-wal`));
+    if (cut) refusedFiles.set(database, cut);
   } finally {
     for (const { handle } of files) handle.close();
   }

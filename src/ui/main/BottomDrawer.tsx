@@ -34,15 +34,17 @@ export function BottomDrawer() {
   const [pages] = useState<ReactNode[]>(() => [<LearnerMainScreen key="learners" />, <LicenseMainScreen key="license" />]);
 
   useEffect(() => {
+    const tellOfDamage = () => {
+      const damaged = DBProvider.db.takeDamageNotice();
+      if (damaged) showDamageNotice();
+      return damaged;
+    };
     const lost = DBProvider.db.takeLostDataNotice();
     if (lost) rootNavigatorKey.currentState.showDialog(createDialog(LOST_DATA_TITLE, LOST_DATA_MESSAGE, 'OK', () => undefined));
-    const damaged = DBProvider.db.takeDamageNotice();
-    if (damaged) showDamageNotice();
+    const damaged = tellOfDamage();
     if (!lost && !damaged && takeRatePromptTurn(services.preferences)) rootNavigatorKey.currentState.showDialog(<CustomDialog />);
     // Damage found later (by the check of the whole file, or by an operation) is told when found.
-    return DBProvider.db.onDamage(() => {
-      if (DBProvider.db.takeDamageNotice()) showDamageNotice();
-    });
+    return DBProvider.db.onDamage(tellOfDamage);
   }, []);
 
   return (
